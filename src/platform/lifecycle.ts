@@ -1,0 +1,28 @@
+// Page lifecycle hooks. Call them in a page's setup; they bind to the page the host is mounting.
+import { getCurrentInstance, inject, type InjectionKey } from 'vue'
+import type { PageEntry } from './router/stack'
+import type { HookName } from './router/hooks'
+import type { PageQuery } from './router/query'
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
+
+function register(name: HookName, fn: (arg?: any) => unknown): void {
+  if (!getCurrentInstance()) throw new Error(`on${name} must be called in setup`)
+  const page = inject(PAGE_KEY, null)
+  // Components used outside a page (tests mounting them alone) simply have no page hooks.
+  page?.hooks.add(name, fn)
+}
+
+/** The page this component belongs to, or null outside the page stack. */
+export function usePage(): PageEntry | null {
+  return inject(PAGE_KEY, null)
+}
+
+export const onLoad = (fn: (query: PageQuery) => unknown) => register('load', fn)
+export const onShow = (fn: () => unknown) => register('show', fn)
+export const onHide = (fn: () => unknown) => register('hide', fn)
+export const onReady = (fn: () => unknown) => register('ready', fn)
+export const onUnload = (fn: () => unknown) => register('unload', fn)
+export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('pageScroll', fn)

@@ -1,0 +1,49 @@
+// Console logger. Values pass through maskSecrets so no password, code or token reaches a log line.
+export const SECRET_KEYS = [
+  'password', 'newpassword', 'pay_pwd', 'withdraw_pwd', 'pwd', 'captcha', 'token', 'access_token', 'accessToken',
+  'cert_no', 'cert_name', 'id_card', 'account', 'card_no', 'openid',
+]
+const MASK = '******'
+const secretSet = new Set(SECRET_KEYS.map((k) => k.toLowerCase()))
+
+export function maskSecrets<T>(value: T, seen = new WeakSet<object>()): T {
+  if (value == null || typeof value !== 'object') return value
+  if (seen.has(value as object)) return '[circular]' as unknown as T
+  seen.add(value as object)
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, seen)) as unknown as T
+  if (!isPlainRecord(value)) return value
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = secretSet.has(k.toLowerCase()) && v !== '' && v != null ? MASK : maskSecrets(v, seen)
+  }
+  return out as T
+}
+
+function isPlainRecord(v: object): boolean {
+  const proto = Object.getPrototypeOf(v)
+  return proto === Object.prototype || proto === null
+}
+
+/** An address without its query string: queries can carry codes and tokens. */
+export function stripQuery(url: string): string {
+  const i = url.search(/[?#]/)
+  return i < 0 ? url : url.slice(0, i)
+}
+
+type Level = 'log' | 'warn' | 'error'
+
+function write(level: Level, place: string, values: unknown[]) {
+  const masked = values.map((v) => maskSecrets(v))
+  // eslint-disable-next-line no-console
+  console[level](`at ${place}`, ...masked)
+}
+
+export function createLogger(place: string) {
+  return {
+    log: (...values: unknown[]) => write('log', place, values),
+    warn: (...values: unknown[]) => write('warn', place, values),
+    error: (...values: unknown[]) => write('error', place, values),
+  }
+}
+
+export const logger = createLogger('app')

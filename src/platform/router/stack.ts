@@ -1,0 +1,214 @@
+// The page stack: push, replace, switch tab, relaunch and back, with pages kept mounted under the top one.
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { findRoute, routes, entryPath, type RouteRecord } from '@/app.config'
+import { splitUrl, type PageQuery } from './query'
+import { createHooks, type PageHooks } from './hooks'
+
+export interface PageEntry {
+  id: number
+  route: RouteRecord
+  /** Route path with a leading slash, as pages name it. */
+  route_path: string
+  query: PageQuery
+  fullPath: string
+  hooks: PageHooks
+  loaded: boolean
+  /** Title set at run time by the page. */
+  title: string | null
+}
+
+export type PageLoader = (route: RouteRecord) => Promise<Component> | Component
+
+interface StackState {
+  /** Tab pages visited since the last relaunch, kept mounted while another tab is shown. */
+  tabs: PageEntry[]
+  /** The pages from the bottom (a tab page or a relaunched page) to the top. */
+  pages: PageEntry[]
+}
+
+export const stack = shallowReactive<StackState>({ tabs: [], pages: [] })
+
+let nextId = 1
+let loader: PageLoader | null = null
+const componentCache = new Map<string, Component>()
+const historyListeners = new Set<(op: HistoryOp, entry: PageEntry | null) => void>()
+type HistoryOp = 'push' | 'replace' | 'back'
+
+export function setPageLoader(fn: PageLoader): void {
+  loader = fn
+}
+
+export async function resolveComponent(route: RouteRecord): Promise<Component> {
+  const hit = componentCache.get(route.path)
+  if (hit) return hit
+  if (!loader) throw new Error('no page loader')
+  const comp = markRaw((await loader(route)) as object) as Component
+  componentCache.set(route.path, comp)
+  return comp
+}
+
+export function onHistory(fn: (op: HistoryOp, entry: PageEntry | null) => void): () => void {
+  historyListeners.add(fn)
+  return () => historyListeners.delete(fn)
+}
+
+function notifyHistory(op: HistoryOp) {
+  const top = currentPage()
+  for (const fn of historyListeners) fn(op, top)
+}
+
+export class NavigationError extends Error {}
+
+function makeEntry(url: string): PageEntry {
+  const { path, query, search } = splitUrl(url)
+  const route = findRoute(path)
+  if (!route) throw new NavigationError(`page "${path}" is not found`)
+  return {
+    id: nextId++,
+    route,
+    route_path: '/' + route.path,
+    query,
+    fullPath: '/' + route.path + (search ? '?' + search : ''),
+    hooks: createHooks(),
+    loaded: false,
+    title: null,
+  }
+}
+
+export function currentPage(): PageEntry | null {
+  return stack.pages[stack.pages.length - 1] ?? null
+}
+
+export function getCurrentPages(): PageEntry[] {
+  return [...stack.pages]
+}
+
+/** Visible pages: every entry on the stack plus the cached tab pages below it. */
+export function mountedPages(): PageEntry[] {
+  const seen = new Set<number>()
+  const out: PageEntry[] = []
+  for (const p of [...stack.tabs, ...stack.pages]) if (!seen.has(p.id)) seen.add(p.id), out.push(p)
+  return out
+}
+
+function hide(entry: PageEntry | null) {
+  if (entry?.loaded) entry.hooks.run('hide')
+}
+
+function show(entry: PageEntry | null) {
+  if (entry?.loaded) entry.hooks.run('show')
+}
+
+function unload(entry: PageEntry) {
+  if (entry.loaded) entry.hooks.run('unload')
+  entry.hooks.clear()
+}
+
+/** Called by the page host once the page's component has mounted. */
+export function pageMounted(entry: PageEntry): void {
+  if (entry.loaded) return
+  entry.loaded = true
+  entry.hooks.run('load', { ...entry.query })
+  if (currentPage() === entry) entry.hooks.run('show')
+  entry.hooks.run('ready')
+}
+
+async function prepare(url: string): Promise<PageEntry> {
+  const entry = makeEntry(url)
+  await resolveComponent(entry.route)
+  return entry
+}
+
+function isTab(route: RouteRecord) {
+  return route.tabIndex !== undefined
+}
+
+export async function navigateTo(opts: { url: string } | string): Promise<void> {
+  const url = typeof opts === 'string' ? opts : opts.url
+  const entry = await prepare(url)
+  if (isTab(entry.route)) throw new NavigationError('navigateTo cannot open a tab page; use switchTab')
+  hide(currentPage())
+  stack.pages = [...stack.pages, entry]
+  notifyHistory('push')
+}
+
+export async function redirectTo(opts: { url: string } | string): Promise<void> {
+  const url = typeof opts === 'string' ? opts : opts.url
+  const entry = await prepare(url)
+  if (isTab(entry.route)) throw new NavigationError('redirectTo cannot open a tab page; use switchTab')
+  const old = currentPage()
+  stack.pages = [...stack.pages.slice(0, -1), entry]
+  if (old) {
+    unload(old)
+    if (isTab(old.route)) stack.tabs = stack.tabs.filter((t) => t !== old)
+  }
+  notifyHistory('replace')
+}
+
+export async function switchTab(opts: { url: string } | string): Promise<void> {
+  const url = typeof opts === 'string' ? opts : opts.url
+  const { path } = splitUrl(url)
+  const route = findRoute(path)
+  if (!route || !isTab(route)) throw new NavigationError(`"${path}" is not a tab page`)
+  let tab = stack.tabs.find((t) => t.route.path === route.path)
+  if (!tab) {
+    tab = makeEntry('/' + route.path)
+    await resolveComponent(route)
+  }
+  const closing = stack.pages.filter((p) => !isTab(p.route))
+  const prevTop = currentPage()
+  if (prevTop && prevTop !== tab) hide(prevTop)
+  if (!stack.tabs.includes(tab)) stack.tabs = [...stack.tabs, tab]
+  stack.pages = [tab]
+  for (const p of closing.reverse()) unload(p)
+  if (prevTop !== tab) show(tab)
+  notifyHistory('replace')
+}
+
+export async function reLaunch(opts: { url: string } | string): Promise<void> {
+  const url = typeof opts === 'string' ? opts : opts.url
+  const entry = await prepare(url)
+  const closing = mountedPages().reverse()
+  stack.pages = [entry]
+  stack.tabs = isTab(entry.route) ? [entry] : []
+  for (const p of closing) unload(p)
+  notifyHistory('replace')
+}
+
+/** Back by n pages; never closes the last one. */
+export function navigateBack(opts: { delta?: number } = {}): void {
+  closePages(opts.delta)
+  notifyHistory('back')
+}
+
+/** Back without touching the browser history (the browser already moved). */
+export function closePages(delta?: number): void {
+  const n = Math.max(1, Math.floor(Number(delta) || 1))
+  const keep = Math.max(1, stack.pages.length - n)
+  if (keep === stack.pages.length) return
+  const closing = stack.pages.slice(keep).reverse()
+  stack.pages = stack.pages.slice(0, keep)
+  for (const p of closing) unload(p)
+  show(currentPage())
+}
+
+export function setPageTitle(entry: PageEntry | null, title: string): void {
+  if (!entry) return
+  entry.title = title
+  stack.pages = [...stack.pages]
+}
+
+/** App moved to the background or came back: only the top page hears it. */
+export function appVisibilityChanged(visible: boolean): void {
+  if (visible) show(currentPage())
+  else hide(currentPage())
+}
+
+/** For tests: drop every page without running hooks. */
+export function resetStack(): void {
+  for (const p of mountedPages()) p.hooks.clear()
+  stack.pages = []
+  stack.tabs = []
+}
+
+export { routes, entryPath }

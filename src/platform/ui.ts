@@ -1,0 +1,77 @@
+// UI services over Vant: plain toast, a loading mask kept apart from toasts, and a modal dialog.
+import { allowMultipleToast, closeToast, showToast as vantToast, showLoadingToast, showConfirmDialog, showDialog } from 'vant'
+import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+allowMultipleToast(true)
+
+let plainToast: ToastWrapperInstance | null = null
+let loadingMask: ToastWrapperInstance | null = null
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'fail'
+  duration?: number
+}
+
+export function showToast(opts: ToastOptions | string): void {
+  const o = typeof opts === 'string' ? { title: opts } : opts
+  if (!o.title) return
+  plainToast?.close()
+  const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : 'text'
+  plainToast = vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: false, wordBreak: 'break-word' })
+}
+
+export function hideToast(): void {
+  plainToast?.close()
+  plainToast = null
+}
+
+export function showLoading(title = '加载中...', mask = true): void {
+  loadingMask?.close()
+  loadingMask = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+}
+
+export function hideLoading(): void {
+  loadingMask?.close()
+  loadingMask = null
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** A modal dialog that resolves with which button was tapped; it never rejects. */
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const base = {
+    title: opts.title || undefined,
+    message: opts.content ?? '',
+    confirmButtonText: opts.confirmText || '确定',
+    confirmButtonColor: '#FEAD00',
+    closeOnPopstate: false,
+  }
+  const shown =
+    opts.showCancel === false
+      ? showDialog(base)
+      : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText || '取消' })
+  return shown.then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+export function closeAllToasts(): void {
+  closeToast(true)
+  plainToast = null
+  loadingMask = null
+}

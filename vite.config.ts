@@ -1,0 +1,37 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import postcssRpx from './scripts/postcss-rpx'
+
+const mockPort = Number(process.env.MOCK_PORT || 8787)
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    // Only Vant components are auto-imported; functions are always imported by name.
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [postcssRpx()] } },
+  server: {
+    port: Number(process.env.APP_PORT || 5173),
+    host: '127.0.0.1',
+    proxy: { '/api': `http://127.0.0.1:${mockPort}`, '/mock': `http://127.0.0.1:${mockPort}`, '/uploads': `http://127.0.0.1:${mockPort}` },
+  },
+  preview: {
+    port: Number(process.env.APP_PORT || 4173),
+    host: '127.0.0.1',
+    proxy: { '/api': `http://127.0.0.1:${mockPort}`, '/mock': `http://127.0.0.1:${mockPort}`, '/uploads': `http://127.0.0.1:${mockPort}` },
+  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 200 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+})
