@@ -7,6 +7,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './scripts/postcss-rpx'
 
 const mockPort = Number(process.env.MOCK_PORT || 8787)
+const mockTarget = `http://127.0.0.1:${mockPort}`
+// The stand-in back end also answers the map web service in the demo and the journeys.
+const mockProxy = Object.fromEntries(['/api', '/mock', '/uploads', '/v3'].map((p) => [p, mockTarget]))
 
 export default defineConfig({
   base: './',
@@ -20,14 +23,14 @@ export default defineConfig({
   server: {
     port: Number(process.env.APP_PORT || 5173),
     host: '127.0.0.1',
-    proxy: { '/api': `http://127.0.0.1:${mockPort}`, '/mock': `http://127.0.0.1:${mockPort}`, '/uploads': `http://127.0.0.1:${mockPort}` },
+    proxy: mockProxy,
   },
   preview: {
     port: Number(process.env.APP_PORT || 4173),
     host: '127.0.0.1',
-    proxy: { '/api': `http://127.0.0.1:${mockPort}`, '/mock': `http://127.0.0.1:${mockPort}`, '/uploads': `http://127.0.0.1:${mockPort}` },
+    proxy: mockProxy,
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 200 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 200, manifest: true },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],

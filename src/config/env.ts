@@ -33,7 +33,7 @@ const defaults: EnvSettings = {
   shareYu: env.VITE_SHARE_YU || (typeof location !== 'undefined' ? `${location.origin}${location.pathname}#/` : '/#/'),
   uploadUrl: env.VITE_UPLOAD_URL || '/api/common/upload',
   amapKey: env.VITE_AMAP_KEY ?? 'b3f5d2c8a1e94f07b6c3d9e2a8f17c45',
-  amapRoot: env.VITE_AMAP_ROOT || 'https://restapi.amap.com',
+  amapRoot: env.VITE_AMAP_ROOT ?? 'https://restapi.amap.com',
   tencentKey: '',
   wechatAppId: import.meta.env?.VITE_WECHAT_APP_ID || 'wx0000000000000000',
   payMiniProgramId: import.meta.env?.VITE_PAY_MINI_PROGRAM_ID || 'gh_000000000000',

@@ -1,0 +1,64 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+
+export interface MockControl {
+  reset(): Promise<void>
+  fault(rule: { path: string; kind: 'code' | '401' | 'html502' | 'delay' | 'drop'; code?: number; msg?: string; times?: number }): Promise<void>
+  clearFaults(): Promise<void>
+  set(patch: Record<string, unknown>): Promise<void>
+  lastSms(mobile: string, event?: string): Promise<string>
+}
+
+function mockControl(request: APIRequestContext): MockControl {
+  const post = async (path: string, data?: unknown) => {
+    const res = await request.post(path, { data: data ?? {} })
+    expect(res.ok(), `${path} answered ${res.status()}`).toBeTruthy()
+  }
+  return {
+    reset: () => post('/mock/reset'),
+    fault: (rule) => post('/mock/fault', rule),
+    clearFaults: () => post('/mock/fault/clear'),
+    set: (patch) => post('/mock/set', patch),
+    async lastSms(mobile, event) {
+      const q = new URLSearchParams({ mobile, ...(event ? { event } : {}) })
+      const res = await request.get(`/mock/sms/last?${q}`)
+      const body = await res.json()
+      return String(body?.data?.code ?? body?.code ?? '')
+    },
+  }
+}
+
+/** Storage as the app writes it: every value wrapped so its type survives. */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem('app:' + k, JSON.stringify({ v }))
+  }, values)
+}
+
+export const test = base.extend<{ mock: MockControl; pageErrors: Error[] }>({
+  mock: async ({ request }, use) => {
+    const control = mockControl(request)
+    await control.reset()
+    await use(control)
+  },
+  // Any uncaught error in the page fails the journey.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = []
+      page.on('pageerror', (err) => errors.push(err))
+      await use(errors)
+      expect(errors, `uncaught page errors: ${errors.map((e) => e.message).join('; ')}`).toEqual([])
+    },
+    { auto: true },
+  ],
+  page: async ({ page }, use) => {
+    // The first-run consent is covered by its own journey; the others start past it.
+    await page.addInitScript(() => {
+      if (!localStorage.getItem('app:privacy-consent')) localStorage.setItem('app:privacy-consent', JSON.stringify({ v: '1' }))
+    })
+    await use(page)
+  },
+})
+
+export { expect }
