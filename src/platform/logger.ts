@@ -1,7 +1,7 @@
 // Console logger. Values pass through maskSecrets so no password, code or token reaches a log line.
 export const SECRET_KEYS = [
   'password', 'newpassword', 'pay_pwd', 'withdraw_pwd', 'pwd', 'captcha', 'token', 'access_token', 'accessToken',
-  'cert_no', 'cert_name', 'id_card', 'account', 'card_no', 'openid',
+  'cert_no', 'cert_name', 'id_card', 'account', 'card_no', 'bank_card', 'openid',
 ]
 const MASK = '******'
 const secretSet = new Set(SECRET_KEYS.map((k) => k.toLowerCase()))

@@ -75,3 +75,33 @@ export function closeAllToasts(): void {
   plainToast = null
   loadingMask = null
 }
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+  title?: string
+}
+
+/** A bottom sheet of choices: resolves with the tapped row's index, rejects with 'cancel' when dismissed. */
+export async function showActionSheet(opts: ActionSheetOptions | string[]): Promise<{ tapIndex: number }> {
+  const o = Array.isArray(opts) ? { itemList: opts } : opts
+  if (!o.itemList?.length) throw 'cancel'
+  const { openActionSheet } = await import('./host/actionSheet')
+  return openActionSheet(o)
+}
+
+export interface PreviewImageOptions {
+  urls: string[]
+  /** The image shown first: its address or its index. */
+  current?: string | number
+}
+
+/** Full-screen image preview; Vant's preview loads on first use. */
+export async function previewImage(opts: PreviewImageOptions): Promise<void> {
+  const images = (opts.urls ?? []).filter((u) => typeof u === 'string' && u !== '')
+  if (!images.length) return
+  const at = typeof opts.current === 'number' ? opts.current : images.indexOf(opts.current ?? '')
+  const startPosition = Math.min(Math.max(0, at), images.length - 1)
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  showImagePreview({ images, startPosition, closeable: true })
+}

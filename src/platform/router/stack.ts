@@ -32,10 +32,11 @@ let nextId = 1
 let loader: PageLoader | null = null
 const componentCache = new Map<string, Component>()
 const historyListeners = new Set<(op: HistoryOp, entry: PageEntry | null) => void>()
-type HistoryOp = 'push' | 'replace' | 'back'
+export type HistoryOp = 'push' | 'replace' | 'back'
 
 export function setPageLoader(fn: PageLoader): void {
   loader = fn
+  componentCache.clear()
 }
 
 export async function resolveComponent(route: RouteRecord): Promise<Component> {
@@ -47,6 +48,11 @@ export async function resolveComponent(route: RouteRecord): Promise<Component> {
   return comp
 }
 
+/** The component of a route that has already been resolved (every entry on the stack has one). */
+export function loadedComponent(route: RouteRecord): Component | undefined {
+  return componentCache.get(route.path)
+}
+
 export function onHistory(fn: (op: HistoryOp, entry: PageEntry | null) => void): () => void {
   historyListeners.add(fn)
   return () => historyListeners.delete(fn)
@@ -54,7 +60,7 @@ export function onHistory(fn: (op: HistoryOp, entry: PageEntry | null) => void):
 
 function notifyHistory(op: HistoryOp) {
   const top = currentPage()
-  for (const fn of historyListeners) fn(op, top)
+  for (const fn of [...historyListeners]) fn(op, top)
 }
 
 export class NavigationError extends Error {}
@@ -63,16 +69,17 @@ function makeEntry(url: string): PageEntry {
   const { path, query, search } = splitUrl(url)
   const route = findRoute(path)
   if (!route) throw new NavigationError(`page "${path}" is not found`)
-  return {
+  // Shallow: the host re-renders when a page changes its title, the hook lists stay plain.
+  return shallowReactive({
     id: nextId++,
     route,
     route_path: '/' + route.path,
     query,
     fullPath: '/' + route.path + (search ? '?' + search : ''),
-    hooks: createHooks(),
+    hooks: markRaw(createHooks()),
     loaded: false,
     title: null,
-  }
+  })
 }
 
 export function currentPage(): PageEntry | null {
@@ -83,12 +90,12 @@ export function getCurrentPages(): PageEntry[] {
   return [...stack.pages]
 }
 
-/** Visible pages: every entry on the stack plus the cached tab pages below it. */
+/** Mounted pages in the order they were opened (a stable order keeps their DOM nodes, and so their scroll, in place). */
 export function mountedPages(): PageEntry[] {
   const seen = new Set<number>()
   const out: PageEntry[] = []
   for (const p of [...stack.tabs, ...stack.pages]) if (!seen.has(p.id)) seen.add(p.id), out.push(p)
-  return out
+  return out.sort((a, b) => a.id - b.id)
 }
 
 function hide(entry: PageEntry | null) {
@@ -107,10 +114,35 @@ function unload(entry: PageEntry) {
 /** Called by the page host once the page's component has mounted. */
 export function pageMounted(entry: PageEntry): void {
   if (entry.loaded) return
+  // A page closed before it got to mount never loads.
+  if (!mountedPages().includes(entry)) return
   entry.loaded = true
   entry.hooks.run('load', { ...entry.query })
   if (currentPage() === entry) entry.hooks.run('show')
   entry.hooks.run('ready')
+}
+
+function isTab(route: RouteRecord) {
+  return route.tabIndex !== undefined
+}
+
+// Operations apply in the order they were called, even when a later page's chunk arrives first
+// (the start-up relaunch of another identity's home must win over the entry page).
+let queue: Promise<unknown> = Promise.resolve()
+let pending = 0
+
+function enqueue<T>(prepared: Promise<T>, apply: (value: T) => void): Promise<void> {
+  pending++
+  // Its failure reaches the caller through the chain; this only keeps it from counting as unhandled meanwhile.
+  prepared.catch(() => undefined)
+  const run = queue.then(() => prepared).then(apply)
+  const done = run.finally(() => pending--)
+  queue = done.catch(() => undefined)
+  return done
+}
+
+function urlOf(opts: { url: string } | string): string {
+  return typeof opts === 'string' ? opts : opts.url
 }
 
 async function prepare(url: string): Promise<PageEntry> {
@@ -119,83 +151,83 @@ async function prepare(url: string): Promise<PageEntry> {
   return entry
 }
 
-function isTab(route: RouteRecord) {
-  return route.tabIndex !== undefined
+export function navigateTo(opts: { url: string } | string): Promise<void> {
+  return enqueue(prepare(urlOf(opts)), (entry) => {
+    if (isTab(entry.route)) throw new NavigationError('navigateTo cannot open a tab page; use switchTab')
+    hide(currentPage())
+    stack.pages = [...stack.pages, entry]
+    notifyHistory('push')
+  })
 }
 
-export async function navigateTo(opts: { url: string } | string): Promise<void> {
-  const url = typeof opts === 'string' ? opts : opts.url
-  const entry = await prepare(url)
-  if (isTab(entry.route)) throw new NavigationError('navigateTo cannot open a tab page; use switchTab')
-  hide(currentPage())
-  stack.pages = [...stack.pages, entry]
-  notifyHistory('push')
+export function redirectTo(opts: { url: string } | string): Promise<void> {
+  return enqueue(prepare(urlOf(opts)), (entry) => {
+    if (isTab(entry.route)) throw new NavigationError('redirectTo cannot open a tab page; use switchTab')
+    const old = currentPage()
+    stack.pages = [...stack.pages.slice(0, -1), entry]
+    if (old) {
+      unload(old)
+      if (isTab(old.route)) stack.tabs = stack.tabs.filter((t) => t !== old)
+    }
+    notifyHistory('replace')
+  })
 }
 
-export async function redirectTo(opts: { url: string } | string): Promise<void> {
-  const url = typeof opts === 'string' ? opts : opts.url
-  const entry = await prepare(url)
-  if (isTab(entry.route)) throw new NavigationError('redirectTo cannot open a tab page; use switchTab')
-  const old = currentPage()
-  stack.pages = [...stack.pages.slice(0, -1), entry]
-  if (old) {
-    unload(old)
-    if (isTab(old.route)) stack.tabs = stack.tabs.filter((t) => t !== old)
-  }
-  notifyHistory('replace')
-}
-
-export async function switchTab(opts: { url: string } | string): Promise<void> {
-  const url = typeof opts === 'string' ? opts : opts.url
-  const { path } = splitUrl(url)
+export function switchTab(opts: { url: string } | string): Promise<void> {
+  const { path } = splitUrl(urlOf(opts))
   const route = findRoute(path)
-  if (!route || !isTab(route)) throw new NavigationError(`"${path}" is not a tab page`)
-  let tab = stack.tabs.find((t) => t.route.path === route.path)
-  if (!tab) {
-    tab = makeEntry('/' + route.path)
-    await resolveComponent(route)
-  }
-  const closing = stack.pages.filter((p) => !isTab(p.route))
-  const prevTop = currentPage()
-  if (prevTop && prevTop !== tab) hide(prevTop)
-  if (!stack.tabs.includes(tab)) stack.tabs = [...stack.tabs, tab]
-  stack.pages = [tab]
-  for (const p of closing.reverse()) unload(p)
-  if (prevTop !== tab) show(tab)
-  notifyHistory('replace')
+  if (!route || !isTab(route)) return Promise.reject(new NavigationError(`"${path}" is not a tab page`))
+  return enqueue(resolveComponent(route), () => {
+    // Looked up when applied: an earlier relaunch may have dropped the cached tab.
+    const tab = stack.tabs.find((t) => t.route.path === route.path) ?? makeEntry('/' + route.path)
+    const closing = stack.pages.filter((p) => !isTab(p.route))
+    const prevTop = currentPage()
+    // A tab page that stays mounted is hidden; pushed pages are closed instead.
+    if (prevTop && prevTop !== tab && isTab(prevTop.route)) hide(prevTop)
+    if (!stack.tabs.includes(tab)) stack.tabs = [...stack.tabs, tab]
+    stack.pages = [tab]
+    for (const p of closing.reverse()) unload(p)
+    if (prevTop !== tab) show(tab)
+    notifyHistory('replace')
+  })
 }
 
-export async function reLaunch(opts: { url: string } | string): Promise<void> {
-  const url = typeof opts === 'string' ? opts : opts.url
-  const entry = await prepare(url)
-  const closing = mountedPages().reverse()
-  stack.pages = [entry]
-  stack.tabs = isTab(entry.route) ? [entry] : []
-  for (const p of closing) unload(p)
-  notifyHistory('replace')
+export function reLaunch(opts: { url: string } | string): Promise<void> {
+  return enqueue(prepare(urlOf(opts)), (entry) => {
+    const closing = mountedPages().reverse()
+    stack.pages = [entry]
+    stack.tabs = isTab(entry.route) ? [entry] : []
+    for (const p of closing) unload(p)
+    notifyHistory('replace')
+  })
 }
 
-/** Back by n pages; never closes the last one. */
+/** Back by n pages; never closes the last one. Applies at once unless another operation is still on its way. */
 export function navigateBack(opts: { delta?: number } = {}): void {
-  closePages(opts.delta)
-  notifyHistory('back')
+  const apply = () => {
+    closePages(opts.delta)
+    notifyHistory('back')
+  }
+  if (pending === 0) apply()
+  else void enqueue(Promise.resolve(), apply)
 }
 
-/** Back without touching the browser history (the browser already moved). */
-export function closePages(delta?: number): void {
+/** Back without touching the browser history (the browser already moved). Returns how many pages closed. */
+export function closePages(delta?: number): number {
   const n = Math.max(1, Math.floor(Number(delta) || 1))
   const keep = Math.max(1, stack.pages.length - n)
-  if (keep === stack.pages.length) return
+  if (keep >= stack.pages.length) return 0
   const closing = stack.pages.slice(keep).reverse()
   stack.pages = stack.pages.slice(0, keep)
+  // A tab page can only be at the bottom, so nothing closed here is a cached tab.
   for (const p of closing) unload(p)
   show(currentPage())
+  return closing.length
 }
 
 export function setPageTitle(entry: PageEntry | null, title: string): void {
   if (!entry) return
   entry.title = title
-  stack.pages = [...stack.pages]
 }
 
 /** App moved to the background or came back: only the top page hears it. */
@@ -204,11 +236,24 @@ export function appVisibilityChanged(visible: boolean): void {
   else hide(currentPage())
 }
 
+/** Closes every page, running their unload hooks (the app going away). */
+export function closeAllPages(): void {
+  const closing = mountedPages().reverse()
+  stack.pages = []
+  stack.tabs = []
+  for (const p of closing) unload(p)
+}
+
 /** For tests: drop every page without running hooks. */
 export function resetStack(): void {
   for (const p of mountedPages()) p.hooks.clear()
   stack.pages = []
   stack.tabs = []
+}
+
+/** Resolves once every navigation called so far has been applied. */
+export function navigationSettled(): Promise<void> {
+  return queue.then(() => undefined)
 }
 
 export { routes, entryPath }

@@ -1,0 +1,61 @@
+import { Hono } from 'hono'
+import { cors } from 'hono/cors'
+import type { MockContext, MockEnv, MockOptions } from './lib/context'
+import { fail } from './lib/envelope'
+import { faultMiddleware, isDropped } from './lib/faults'
+import { registerAmapRoutes } from './routes/amap'
+import { registerAuthRoutes } from './routes/auth'
+import { registerCommonRoutes } from './routes/common'
+import { registerConfigRoutes } from './routes/config'
+import { registerMockRoutes } from './routes/mock'
+import { registerServiceOrderRoutes } from './routes/serviceOrder'
+import { registerSmsRoutes } from './routes/sms'
+import { registerUserRoutes } from './routes/user'
+import { seedState } from './seed'
+import type { MockState } from './state'
+
+export type { MockOptions } from './lib/context'
+
+export interface MockApp {
+  app: Hono<MockEnv>
+  /** The live state; reset() refills this same object from the seed. */
+  state: MockState
+  reset(): void
+}
+
+export function createMockApp(options: MockOptions = {}): MockApp {
+  const state = seedState()
+  const ctx: MockContext = {
+    state,
+    now: options.now ?? Date.now,
+    fixedSmsCode: options.fixedSmsCode ?? null,
+    faultDelayMs: options.faultDelayMs ?? 25_000,
+    uploadLimitBytes: options.uploadLimitBytes ?? 10 * 1024 * 1024,
+    onSms: options.onSms ?? (() => {}),
+    reset: () => Object.assign(state, seedState()),
+  }
+
+  const app = new Hono<MockEnv>()
+  // The demo may call the map service on this origin directly; the app's own calls go through the dev proxy.
+  app.use('*', cors({ origin: '*', allowHeaders: ['token', 'Content-Type'], allowMethods: ['GET', 'POST', 'OPTIONS'] }))
+  app.use('*', faultMiddleware(ctx))
+
+  registerMockRoutes(app, ctx)
+  registerConfigRoutes(app, ctx)
+  registerUserRoutes(app, ctx)
+  registerAuthRoutes(app, ctx)
+  registerSmsRoutes(app, ctx)
+  registerServiceOrderRoutes(app, ctx)
+  registerCommonRoutes(app, ctx)
+  registerAmapRoutes(app)
+
+  // The client never looks at the HTTP status, so unknown paths and crashes still answer with the envelope.
+  app.notFound((c) => c.json(fail(`接口不存在: ${c.req.method} ${c.req.path}`)))
+  app.onError((err, c) => {
+    if (isDropped(err)) throw err
+    console.error('[mock] error', c.req.method, c.req.path, err)
+    return c.json(fail('服务器内部错误'))
+  })
+
+  return { app, state, reset: ctx.reset }
+}

@@ -1,0 +1,40 @@
+import type { Hono } from 'hono'
+import type { HttpBindings } from '@hono/node-server'
+import type { Account, MockState, SmsRecord } from '../state'
+
+export type Params = Record<string, unknown>
+
+export interface MockEnv {
+  // Present when served by @hono/node-server; absent for in-process `app.request`.
+  Bindings: Partial<HttpBindings> | undefined
+  Variables: {
+    params: Params
+    account: Account
+    token: string
+  }
+}
+
+export type MockHono = Hono<MockEnv>
+
+export interface MockOptions {
+  /** Clock in ms; tests move it to pass the resend limit and code expiry. */
+  now?: () => number
+  /** Every SMS code equals this text (MOCK_FIXED_SMS=1 gives "1234"). */
+  fixedSmsCode?: string | null
+  /** How long a 'delay' fault holds the reply; past the client's 20 s limit by default. */
+  faultDelayMs?: number
+  /** Largest accepted upload, in bytes. */
+  uploadLimitBytes?: number
+  /** Told of every SMS code sent (main.ts prints them). */
+  onSms?: (sms: SmsRecord) => void
+}
+
+export interface MockContext {
+  state: MockState
+  now(): number
+  fixedSmsCode: string | null
+  faultDelayMs: number
+  uploadLimitBytes: number
+  onSms(sms: SmsRecord): void
+  reset(): void
+}

@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest'
+import { DEMO_WECHAT_OPENID } from '../seed'
+import { mockClient } from '../lib/testClient'
+
+const NEW_MOBILE = '13912345678'
+
+describe('password sign-in', () => {
+  it.each([
+    ['13800000001', '0', '0', '小雨'],
+    ['13800000002', '1', '1', '阿杰'],
+    ['13800000003', '2', '2', '平台运营'],
+    ['13800000004', '3', '3', '杭州合伙人'],
+    // Holds both roles: either door opens, and the record names the playmate role.
+    ['13800000005', '0', '1', '小北'],
+    ['13800000005', '1', '1', '小北'],
+  ])('%s as identity %s signs in; the record says %s', async (mobile, identity, recorded, nickname) => {
+    const m = mockClient()
+    const r = await m.post('/api/user/login', { mobile, password: '123456', user_identity: identity })
+    expect(r).toMatchObject({ code: 1, data: { userinfo: { mobile, user_identity: recorded, nickname } } })
+    expect(r.data.userinfo.token).toMatch(/^[0-9a-f]{40}$/)
+    const me = await m.post('/api/user/user_info', {}, r.data.userinfo.token)
+    expect(me.data.userinfo.mobile).toBe(mobile)
+  })
+
+  it.each([
+    [{ mobile: '13800000001', password: 'wrong!', user_identity: '0' }, '账号或密码错误'],
+    [{ mobile: '13899999999', password: '123456', user_identity: '0' }, '账号或密码错误'],
+    [{ mobile: '13800000002', password: '123456', user_identity: '0' }, '该账号不是此身份'],
+    [{ mobile: '13800000001', password: '123456', user_identity: '3' }, '该账号不是此身份'],
+    // The role is only told once the password is right.
+    [{ mobile: '13800000002', password: 'wrong!', user_identity: '0' }, '账号或密码错误'],
+  ])('refuses %o with "%s"', async (body, msg) => {
+    expect(await mockClient().post('/api/user/login', body)).toEqual({ code: 0, msg, data: null })
+  })
+
+  it('gives every sign-in its own token', async () => {
+    const m = mockClient()
+    expect(await m.login('13800000001')).not.toBe(await m.login('13800000001'))
+  })
+})
+
+describe('SMS sign-in and registration', () => {
+  it('SMS sign-in checks the last code sent for mobilelogin', async () => {
+    const m = mockClient()
+    const code = await m.smsCode('13800000001', 'mobilelogin', { user_identity: '0' })
+    const wrong = code === '0000' ? '1111' : '0000'
+    expect((await m.post('/api/user/mobilelogin', { mobile: '13800000001', captcha: wrong })).msg).toBe('验证码不正确')
+    const r = await m.post('/api/user/mobilelogin', { mobile: '13800000001', captcha: code })
+    expect(r.data.userinfo).toMatchObject({ id: 1, nickname: '小雨' })
+    // A code works once.
+    expect((await m.post('/api/user/mobilelogin', { mobile: '13800000001', captcha: code })).code).toBe(0)
+  })
+
+  it('a code sent for another event does not sign in', async () => {
+    const m = mockClient()
+    const code = await m.smsCode('13800000001', 'resetpwd', { user_identity: '0' })
+    expect((await m.post('/api/user/mobilelogin', { mobile: '13800000001', captcha: code })).msg).toBe('验证码不正确')
+  })
+
+  it('SMS sign-in of an unknown number creates a user account', async () => {
+    const m = mockClient()
+    const code = await m.smsCode(NEW_MOBILE, 'mobilelogin')
+    const r = await m.post('/api/user/mobilelogin', { mobile: NEW_MOBILE, captcha: code })
+    expect(r.data.userinfo).toMatchObject({ mobile: NEW_MOBILE, user_identity: '0' })
+  })
+
+  it('registration records the inviter and signs the new account in', async () => {
+    const m = mockClient()
+    const code = await m.smsCode(NEW_MOBILE, 'register', { user_identity: '0' })
+    const r = await m.post('/api/user/register', { mobile: NEW_MOBILE, captcha: code, password: 'secret1', invite_code: 'jie002', reg_from: 'h5' })
+    expect(r.code).toBe(1)
+    const me = (await m.post('/api/user/user_info', {}, r.data.userinfo.token)).data.userinfo
+    expect(me).toMatchObject({ mobile: NEW_MOBILE, user_identity: '0', parent_invite_code: 'JIE002', parent_id: 2, reg_from: 'h5' })
+    expect(me.invite_code).toMatch(/^[A-Z0-9]{6}$/)
+    expect(await m.login(NEW_MOBILE, '0', 'secret1')).toBeTruthy()
+  })
+
+  it.each([
+    [{ mobile: '13800000001' }, '该手机号已注册'],
+    [{ invite_code: 'NOPE99' }, '邀请码不存在'],
+    [{ password: '123' }, '密码长度必须在6-32位之间'],
+    [{ captcha: '' }, '请输入验证码'],
+  ])('registration with %o is refused: %s', async (patch, msg) => {
+    const m = mockClient()
+    const code = await m.smsCode(NEW_MOBILE, 'register')
+    const r = await m.post('/api/user/register', { mobile: NEW_MOBILE, captcha: code, password: 'secret1', invite_code: '', ...patch })
+    expect(r).toMatchObject({ code: 0, msg })
+  })
+})
+
+describe('password reset', () => {
+  it('sets a new password for an account of that identity', async () => {
+    const m = mockClient()
+    const code = await m.smsCode('13800000004', 'resetpwd', { user_identity: '3' })
+    const r = await m.post('/api/user/resetpwd', { mobile: '13800000004', captcha: code, newpassword: 'newpass8', user_identity: '3' })
+    expect(r).toMatchObject({ code: 1, msg: '重置密码成功' })
+    expect((await m.post('/api/user/login', { mobile: '13800000004', password: '123456', user_identity: '3' })).code).toBe(0)
+    expect(await m.login('13800000004', '3', 'newpass8')).toBeTruthy()
+  })
+
+  it('refuses an identity the account does not hold', async () => {
+    const m = mockClient()
+    const code = await m.smsCode('13800000001', 'resetpwd', { user_identity: '0' })
+    const r = await m.post('/api/user/resetpwd', { mobile: '13800000001', captcha: code, newpassword: 'newpass8', user_identity: '1' })
+    expect(r.msg).toBe('该账号不是此身份')
+  })
+})
+
+describe('WeChat sign-in and phone binding', () => {
+  it('the seeded WeChat account signs in without a mobile, then binds one with the pending invitation', async () => {
+    const m = mockClient()
+    const third = await m.post('/api/user/third', { openid: DEMO_WECHAT_OPENID, access_token: 'at', invite_code: '' })
+    expect(third.data.userinfo).toMatchObject({ mobile: '', nickname: '微信用户' })
+    const token = third.data.userinfo.token
+    const code = await m.smsCode(NEW_MOBILE, 'bindmobile')
+    const bound = await m.post('/api/user/bind_mobile', { mobile: NEW_MOBILE, captcha: code, method: 'app', invite_code: 'YU0001' }, token)
+    expect(bound).toMatchObject({ code: 1, data: { userinfo: { mobile: NEW_MOBILE, token } } })
+    expect((await m.post('/api/user/user_info', {}, token)).data.userinfo).toMatchObject({ mobile: NEW_MOBILE, parent_invite_code: 'YU0001' })
+  })
+
+  it('an unknown openid becomes a new account; a missing access_token is refused', async () => {
+    const m = mockClient()
+    const r = await m.post('/api/user/third', { openid: 'o-new', access_token: 'at', invite_code: '' })
+    expect(r.data.userinfo).toMatchObject({ mobile: '', user_identity: '0' })
+    expect((await m.post('/api/user/third', { openid: 'o-new', access_token: '' })).code).toBe(0)
+  })
+
+  it('binding refuses a number that another account holds, and an account that has one', async () => {
+    const m = mockClient()
+    const wx = (await m.post('/api/user/third', { openid: DEMO_WECHAT_OPENID, access_token: 'at' })).data.userinfo.token
+    expect((await m.post('/api/sms/send', { mobile: '13800000001', event: 'bindmobile' })).msg).toBe('该手机号已被占用')
+    const code = await m.smsCode(NEW_MOBILE, 'bindmobile')
+    const user = await m.login('13800000001')
+    expect((await m.post('/api/user/bind_mobile', { mobile: NEW_MOBILE, captcha: code, method: 'app' }, user)).msg).toBe('当前账号已绑定手机号')
+    // An unknown invitation code does not stand in the way.
+    expect((await m.post('/api/user/bind_mobile', { mobile: NEW_MOBILE, captcha: code, method: 'app', invite_code: 'ZZZ' }, wx)).code).toBe(1)
+  })
+})
+
+describe('one-click sign-in', () => {
+  it('exchanges the carrier token for the SIM’s account, creating one when new', async () => {
+    const m = mockClient()
+    expect((await m.post('/api/fast_login/login', { token: 'carrier-13800000002' })).data.userinfo.nickname).toBe('阿杰')
+    expect((await m.post('/api/fast_login/login', { token: 'opaque' })).data.userinfo.mobile).toBe('13800000001')
+    expect((await m.post('/api/fast_login/login', { token: `carrier-${NEW_MOBILE}` })).data.userinfo.mobile).toBe(NEW_MOBILE)
+    expect((await m.post('/api/fast_login/login', { token: '' })).code).toBe(0)
+  })
+})
+
+describe('switching a playmate to its user account', () => {
+  it('shows the linked user account and switches to it only', async () => {
+    const m = mockClient()
+    const playmate = await m.login('13800000002', '1')
+    const linked = await m.get('/api/user_play/play_user', {}, playmate)
+    expect(linked.data).toMatchObject({ id: 1, nickname: '小雨' })
+    expect((await m.post('/api/user_play/play_user_direct', { to_user_id: '3' }, playmate)).msg).toBe('无权切换到该用户')
+    const r = await m.post('/api/user_play/play_user_direct', { to_user_id: '1' }, playmate)
+    expect(r.data.userinfo).toMatchObject({ id: 1, user_identity: '0' })
+    expect((await m.post('/api/user/user_info', {}, r.data.userinfo.token)).data.userinfo.id).toBe(1)
+  })
+
+  it.each([
+    ['13800000005', '1', 'no linked account', 1, {}],
+    ['13800000001', '0', 'not a playmate', 0, null],
+  ])('%s (%s, %s): play_user answers code %s', async (mobile, identity, _why, code, data) => {
+    const m = mockClient()
+    const token = await m.login(mobile, identity)
+    expect(await m.get('/api/user_play/play_user', {}, token)).toMatchObject({ code, data })
+    expect((await m.post('/api/user_play/play_user_direct', { to_user_id: '1' }, token)).code).toBe(0)
+  })
+})

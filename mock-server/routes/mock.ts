@@ -1,0 +1,99 @@
+import type { MockContext, MockHono, Params } from '../lib/context'
+import { readParams, text } from '../lib/body'
+import { fail, ok } from '../lib/envelope'
+import { FAULT_KINDS, type FaultKind, type FaultRule } from '../lib/faults'
+import { lastSms } from '../lib/smsCodes'
+import { tinkleWav } from '../lib/wav'
+import type { AppVersion } from '../state'
+import { TINKLE_PATH } from './serviceOrder'
+
+const APP_VERSION_KEYS: (keyof AppVersion)[] = ['version_code', 'version_name', 'version_con', 'downloadUrl', 'ios_url']
+
+let tinkle: Uint8Array | null = null
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** Merges a patch into a config map; a null value removes the key. */
+function mergeMap(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const [k, v] of Object.entries(patch)) {
+    if (v === null) delete target[k]
+    else target[k] = v
+  }
+}
+
+function parseFault(p: Params): FaultRule | string {
+  const path = text(p, 'path')
+  const kind = text(p, 'kind') as FaultKind
+  if (!path.startsWith('/')) return 'path 须以 / 开头'
+  if (!FAULT_KINDS.includes(kind)) return `kind 须为 ${FAULT_KINDS.join(' / ')}`
+  const rule: FaultRule = { path, kind }
+  for (const key of ['code', 'times', 'ms'] as const) {
+    if (p[key] === undefined || p[key] === null || p[key] === '') continue
+    const n = Number(p[key])
+    if (!Number.isFinite(n)) return `${key} 须为数字`
+    rule[key] = n
+  }
+  if (typeof p.msg === 'string') rule.msg = p.msg
+  return rule
+}
+
+/** Test hooks, used by unit tests in-process and by the browser journeys over HTTP. */
+export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
+  app.get('/mock/health', (c) => c.json(ok({ status: 'ok' }, 'ok')))
+
+  app.post('/mock/reset', (c) => {
+    ctx.reset()
+    return c.json(ok(null, '已恢复初始数据'))
+  })
+
+  app.post('/mock/fault', async (c) => {
+    const rule = parseFault(await readParams(c))
+    if (typeof rule === 'string') return c.json(fail(rule))
+    // One rule per path: a new one replaces the old.
+    ctx.state.faults = ctx.state.faults.filter((f) => f.path !== rule.path).concat(rule)
+    return c.json(ok(rule, '已设置'))
+  })
+
+  app.post('/mock/fault/clear', async (c) => {
+    const path = text(await readParams(c), 'path')
+    ctx.state.faults = path ? ctx.state.faults.filter((f) => f.path !== path) : []
+    return c.json(ok(null, '已清除'))
+  })
+
+  app.post('/mock/set', async (c) => {
+    const p = await readParams(c)
+    const known = ['app_version', 'wait_accept', 'tinkle_url', 'config', 'play_config']
+    const unknown = Object.keys(p).filter((k) => !known.includes(k))
+    if (unknown.length) return c.json(fail(`未知的设置项: ${unknown.join(', ')}，可设置: ${known.join(', ')}`))
+    for (const key of ['app_version', 'config', 'play_config']) {
+      if (key in p && !isRecord(p[key])) return c.json(fail(`${key} 须为对象`))
+    }
+    const count = p.wait_accept === null || p.wait_accept === undefined ? null : Number(p.wait_accept)
+    if (count !== null && !Number.isFinite(count)) return c.json(fail('wait_accept 须为数字或 null'))
+
+    const s = ctx.state
+    if (isRecord(p.app_version)) {
+      for (const key of APP_VERSION_KEYS) if (key in p.app_version) (s.appVersion as unknown as Params)[key] = p.app_version[key]
+    }
+    if ('wait_accept' in p) s.waitAccept.count = count
+    if ('tinkle_url' in p) s.waitAccept.tinkle_url = typeof p.tinkle_url === 'string' ? p.tinkle_url : null
+    if (isRecord(p.config)) mergeMap(s.config, p.config)
+    if (isRecord(p.play_config)) mergeMap(s.playConfig, p.play_config)
+    return c.json(ok({ app_version: s.appVersion, wait_accept: s.waitAccept, config: s.config, play_config: s.playConfig }, '已设置'))
+  })
+
+  app.get('/mock/sms/last', (c) => {
+    const mobile = c.req.query('mobile')?.trim() ?? ''
+    const event = c.req.query('event')?.trim() || undefined
+    const sms = mobile ? lastSms(ctx, mobile, event) : undefined
+    if (!sms) return c.json(fail('没有发送记录'))
+    return c.json(ok({ mobile: sms.mobile, event: sms.event, code: sms.code, sent_at: sms.sentAt }))
+  })
+
+  app.get(TINKLE_PATH, (c) => {
+    tinkle ??= tinkleWav()
+    return c.body(tinkle as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'audio/wav', 'Cache-Control': 'public, max-age=86400' })
+  })
+}

@@ -1,0 +1,76 @@
+import type { MockContext, MockHono } from '../lib/context'
+import { requireAuth } from '../lib/auth'
+import { readParams, text } from '../lib/body'
+import { fail, ok } from '../lib/envelope'
+import { endSessionsOf, holdsRole, publicUser } from '../state'
+
+// Fields a person may change on their own record; balances, roles and flags are the server's.
+const PROFILE_TEXT_FIELDS = [
+  'avatar',
+  'nickname',
+  'birthday',
+  'height',
+  'weight',
+  'education',
+  'profession',
+  'annual_income',
+  'bio',
+  'province',
+  'city',
+  'district',
+  'location_address',
+] as const
+
+export function registerUserRoutes(app: MockHono, ctx: MockContext): void {
+  const auth = requireAuth(ctx)
+
+  app.post('/api/user/user_info', auth, (c) => c.json(ok({ userinfo: publicUser(c.get('account')), huifu_user: null })))
+
+  app.post('/api/user/profile', auth, async (c) => {
+    const p = await readParams(c)
+    const info = c.get('account').info
+    const patch: Record<string, unknown> = {}
+    for (const key of PROFILE_TEXT_FIELDS) if (key in p) patch[key] = text(p, key)
+    if ('nickname' in patch && (!patch.nickname || String(patch.nickname).length > 20)) {
+      return c.json(fail('昵称需为1-20个字'))
+    }
+    // The app sends the gender under both spellings.
+    const gender = 'gender' in p ? text(p, 'gender') : 'gende' in p ? text(p, 'gende') : null
+    if (gender !== null) {
+      if (!/^[012]$/.test(gender)) return c.json(fail('性别不正确'))
+      patch.gender = Number(gender)
+    }
+    for (const key of ['lat', 'lng'] as const) {
+      if (!(key in p)) continue
+      const value = text(p, key)
+      const n = Number(value)
+      const limit = key === 'lat' ? 90 : 180
+      if (!value || !Number.isFinite(n) || Math.abs(n) > limit) return c.json(fail('位置信息不正确'))
+      patch[key] = value
+    }
+    Object.assign(info, patch)
+    return c.json(ok(null, '修改成功'))
+  })
+
+  app.post('/api/user/order_switch', auth, async (c) => {
+    const p = await readParams(c)
+    const account = c.get('account')
+    if (!holdsRole(account, '1')) return c.json(fail('当前账号不是友达'))
+    const value = text(p, 'order_switch')
+    if (!/^[012]$/.test(value)) return c.json(fail('接单状态不正确'))
+    account.info.order_switch = Number(value)
+    return c.json(ok(null, value === '0' ? '已停止接单' : '已开启接单'))
+  })
+
+  app.post('/api/user/logout', auth, (c) => {
+    ctx.state.sessions.delete(c.get('token'))
+    return c.json(ok(null, '退出成功'))
+  })
+
+  app.post('/api/user/logoff', auth, (c) => {
+    const account = c.get('account')
+    account.cancelled = true
+    endSessionsOf(ctx.state, account.id)
+    return c.json(ok(null, '注销成功'))
+  })
+}

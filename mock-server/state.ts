@@ -1,0 +1,120 @@
+import { randomToken } from './lib/password'
+import type { FaultRule } from './lib/faults'
+
+export type Identity = '0' | '1' | '2' | '3'
+
+/** The account record as user_info sends it. Keys follow the back end's spelling (stastic_data included). */
+export type UserInfo = Record<string, unknown> & {
+  id: number
+  user_identity: Identity
+  mobile: string
+  username: string
+  nickname: string
+  avatar: string
+  invite_code: string
+}
+
+export interface Account {
+  id: number
+  /** The identities this account may sign in as; `info.user_identity` is its own role. */
+  roles: Identity[]
+  passwordHash: string
+  /** A playmate's own user account, the one `changeUser` may switch to. */
+  linkedUserId: number | null
+  openid: string
+  cancelled: boolean
+  info: UserInfo
+}
+
+export interface SmsRecord {
+  mobile: string
+  event: string
+  code: string
+  sentAt: number
+  failures: number
+}
+
+export interface StoredFile {
+  type: string
+  data: Uint8Array
+}
+
+export interface AppVersion {
+  version_code: number | string
+  version_name: string
+  version_con: string
+  downloadUrl: string
+  ios_url: string
+}
+
+/** Minimal order record for now: what the waiting-order count needs. */
+export type ServiceOrderRecord = Record<string, unknown> & {
+  id: number
+  user_id: number
+  play_id: number
+  orderstate: number
+}
+
+export interface MockState {
+  accounts: Account[]
+  /** login token → account id */
+  sessions: Map<string, number>
+  /** last code per mobile + event */
+  smsCodes: Map<string, SmsRecord>
+  smsLog: SmsRecord[]
+  uploads: Map<string, StoredFile>
+  orders: ServiceOrderRecord[]
+  config: Record<string, unknown>
+  playConfig: Record<string, unknown>
+  appVersion: AppVersion
+  /** Overrides of the waiting-order reply set by tests; null = computed. */
+  waitAccept: { count: number | null; tinkle_url: string | null }
+  faults: FaultRule[]
+  nextAccountId: number
+}
+
+export function findAccount(state: MockState, id: number): Account | undefined {
+  return state.accounts.find((a) => a.id === id && !a.cancelled)
+}
+
+export function findByMobile(state: MockState, mobile: string): Account | undefined {
+  return mobile ? state.accounts.find((a) => a.info.mobile === mobile && !a.cancelled) : undefined
+}
+
+export function findByInviteCode(state: MockState, code: string): Account | undefined {
+  const wanted = code.trim().toUpperCase()
+  return wanted ? state.accounts.find((a) => a.info.invite_code.toUpperCase() === wanted && !a.cancelled) : undefined
+}
+
+export function accountForToken(state: MockState, token: string): Account | undefined {
+  const id = token ? state.sessions.get(token) : undefined
+  return id === undefined ? undefined : findAccount(state, id)
+}
+
+export function issueToken(state: MockState, account: Account): string {
+  const token = randomToken()
+  state.sessions.set(token, account.id)
+  return token
+}
+
+export function endSessionsOf(state: MockState, accountId: number): void {
+  for (const [token, id] of state.sessions) if (id === accountId) state.sessions.delete(token)
+}
+
+/** A copy of the record, safe to send. */
+export function publicUser(account: Account): UserInfo {
+  return structuredClone(account.info)
+}
+
+/** The `data` of every sign-in reply: the account with its new login token inside. */
+export function loginResult(state: MockState, account: Account, token = issueToken(state, account)) {
+  return { userinfo: { ...publicUser(account), token } }
+}
+
+export function holdsRole(account: Account, identity: Identity): boolean {
+  return account.roles.includes(identity)
+}
+
+export function isIdentity(value: string): value is Identity {
+  return value === '0' || value === '1' || value === '2' || value === '3'
+}

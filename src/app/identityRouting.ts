@@ -1,0 +1,57 @@
+// Sends a signed-in person whose identity is not the user role to that role's home, once per run: at the
+// first show that finds a login token, unless a sign-in during the run has already opened a home.
+import { getToken } from '@/platform/storage'
+import { createLogger } from '@/platform/logger'
+import { reLaunch } from '@/platform/router/stack'
+import { getLastIdentity, hasLastIdentity, identityHomePath, readStoredUserInfo, setIdentityFromUserInfo } from '@/utils/identity'
+
+const log = createLogger('App')
+
+let identityRouted = false
+let firstShowSeen = false
+let firstShowRouted!: Promise<void>
+let resolveFirstShow!: () => void
+
+function resetFirstShow() {
+  firstShowSeen = false
+  firstShowRouted = new Promise<void>((resolve) => (resolveFirstShow = resolve))
+}
+resetFirstShow()
+
+/**
+ * A sign-in completed during this run: it opened the identity's home itself, so no later show may
+ * relaunch and throw away the pages opened since.
+ */
+export function markIdentityRouted(): void {
+  identityRouted = true
+}
+
+export function isIdentityRouted(): boolean {
+  return identityRouted
+}
+
+/** Settles once the first show's routing (relaunch included) is over, whatever it did. */
+export function whenFirstShowRouted(): Promise<void> {
+  return firstShowRouted
+}
+
+export async function routeIdentityOnShow(): Promise<void> {
+  const first = !firstShowSeen
+  firstShowSeen = true
+  try {
+    if (identityRouted || !getToken()) return
+    const identity = hasLastIdentity() ? getLastIdentity() : setIdentityFromUserInfo(readStoredUserInfo())
+    identityRouted = true
+    if (identity !== '0') await reLaunch({ url: identityHomePath(identity) })
+  } catch (err) {
+    log.error('identity routing error', err)
+  } finally {
+    if (first) resolveFirstShow()
+  }
+}
+
+/** For tests: a fresh run. */
+export function resetIdentityRouting(): void {
+  identityRouted = false
+  resetFirstShow()
+}

@@ -1,0 +1,175 @@
+// The one request client: joins the address, sends the token, bounds the wait, and owns the app-wide
+// reactions to failure (toast, signed-out dialog, the `listLoadFailed` broadcast).
+import { getEnv, printableEnv } from './env'
+import { getToken, removeStorage } from '@/platform/storage'
+import { emit } from '@/platform/events'
+import { hideLoading, showModal, showToast } from '@/platform/ui'
+import { createLogger, stripQuery } from '@/platform/logger'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router/stack'
+import { codeOf, hasCode, type ApiEnvelope } from '@/domain/envelope'
+import { ONE_CLICK_LOGIN_PATH } from '@/hooks/useNav'
+
+export type { ApiEnvelope } from '@/domain/envelope'
+export type RequestData = Record<string, any>
+export type HttpMethod = 'GET' | 'POST'
+export type FetchFn = (url: string, init: RequestInit) => Response | Promise<Response>
+
+export const LIST_LOAD_FAILED = 'listLoadFailed'
+const FAILURE_BROADCAST_DELAY = 800
+
+const log = createLogger('config/request')
+
+let fetchImpl: FetchFn | null = null
+
+/** Tests hand the in-process stand-in back end here: `(url, init) => app.request(url, init)`. */
+export function setRequestFetch(fn: FetchFn | null): void {
+  fetchImpl = fn
+}
+
+/** The address of a path: absolute addresses pass; anything else joins the root with exactly one "/". */
+export function buildUrl(path: string, base: string = getEnv().BASE_URL): string {
+  const p = String(path ?? '')
+  if (/^https?:\/\//i.test(p)) return p
+  const root = String(base ?? '')
+  const tail = p.replace(/^\/+/, '')
+  // A root-relative base ("/" or "/proxy") would otherwise turn "/" + "/api" into the host-relative "//api".
+  return root.replace(/\/+$/, '') + '/' + tail
+}
+
+function queryString(data: RequestData): string {
+  const params = new URLSearchParams()
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined) continue
+    params.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  return params.toString()
+}
+
+function withQuery(url: string, data: RequestData): string {
+  const qs = queryString(data)
+  if (!qs) return url
+  return url + (url.includes('?') ? '&' : '?') + qs
+}
+
+class RequestTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`request timed out after ${ms} ms`)
+    this.name = 'TimeoutError'
+  }
+}
+
+async function transport(method: HttpMethod, url: string, data: RequestData, timeoutMs: number): Promise<unknown> {
+  const controller = typeof AbortController === 'undefined' ? null : new AbortController()
+  const init: RequestInit = {
+    method,
+    headers: { 'content-Type': 'application/json', token: getToken() },
+    signal: controller?.signal,
+  }
+  const target = method === 'GET' ? withQuery(url, data) : url
+  if (method !== 'GET') init.body = JSON.stringify(data)
+  const doFetch: FetchFn = fetchImpl ?? ((u, i) => fetch(u, i))
+
+  let timer: ReturnType<typeof setTimeout> | undefined
+  // Raced as well as aborted: a fetch that ignores the signal still gives up in time.
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort()
+      reject(new RequestTimeoutError(timeoutMs))
+    }, timeoutMs)
+  })
+  try {
+    return await Promise.race([
+      (async () => {
+        const res = await doFetch(target, init)
+        const text = await res.text()
+        if (text === '') return ''
+        try {
+          return JSON.parse(text) as unknown
+        } catch {
+          return text
+        }
+      })(),
+      timeout,
+    ])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+let signedOutDialogOpen = false
+
+function signedOut(body: ApiEnvelope): void {
+  hideLoading()
+  removeStorage('token')
+  // Replies that arrive together share one dialog.
+  if (signedOutDialogOpen) return
+  signedOutDialogOpen = true
+  const content = body.msg == null || body.msg === '' ? '暂未登录/登录已失效，请重新登录' : String(body.msg)
+  showModal({ title: '提示', content, confirmText: '登陆', cancelText: '取消', showCancel: true })
+    .then(async (res) => {
+      if (res.confirm) await navigateTo({ url: ONE_CLICK_LOGIN_PATH })
+      else if (getCurrentPages().length > 1) navigateBack({ delta: 1 })
+    })
+    .catch((err) => log.warn('sign-in navigation failed', String(err)))
+    .finally(() => {
+      signedOutDialogOpen = false
+    })
+}
+
+function failed(body: ApiEnvelope): void {
+  hideLoading()
+  const msg = body.msg == null || body.msg === '' ? '网络错误' : String(body.msg)
+  showToast({ title: msg, icon: 'none' })
+  setTimeout(() => emit(LIST_LOAD_FAILED), FAILURE_BROADCAST_DELAY)
+}
+
+function describe(err: unknown): { name: string; message: string } {
+  return err instanceof Error ? { name: err.name, message: err.message } : { name: 'Error', message: String(err) }
+}
+
+async function send<T>(method: HttpMethod, path: string, data: RequestData | null | undefined): Promise<ApiEnvelope<T>> {
+  let shown = stripQuery(String(path))
+  try {
+    const env = getEnv()
+    const url = buildUrl(path, env.BASE_URL)
+    shown = stripQuery(url)
+    const payload: RequestData = { ...(data ?? {}) }
+    if (env.ENABLE_CONSOLE) log.log(`🌐 ${method} ${shown}`, payload)
+
+    let body: unknown
+    try {
+      body = await transport(method, url, payload, env.API_TIMEOUT)
+    } catch (err) {
+      hideLoading()
+      emit(LIST_LOAD_FAILED)
+      if (env.ENABLE_CONSOLE) log.error(`❌ ${method} ${shown}`, describe(err))
+      showToast({ title: '网络连接失败', icon: 'none' })
+      throw err
+    }
+
+    if (env.ENABLE_CONSOLE) {
+      log.log(`✅ ${method} ${shown}`, typeof body === 'string' && body.length > 300 ? body.slice(0, 300) + '…' : body)
+    }
+    if (hasCode(body)) {
+      const code = codeOf(body)
+      if (code === 401) signedOut(body)
+      else if (code !== 1) failed(body)
+    }
+    return body as ApiEnvelope<T>
+  } catch (err) {
+    log.error(`request failed: ${method} ${shown}`, describe(err))
+    emit(LIST_LOAD_FAILED)
+    throw err
+  }
+}
+
+export function createRequestMethod(method: HttpMethod) {
+  return <T = any>(path: string, data: RequestData = {}): Promise<ApiEnvelope<T>> => send<T>(method, path, data)
+}
+
+export const req = {
+  GET: createRequestMethod('GET'),
+  POST: createRequestMethod('POST'),
+}
+
+log.log('environment', printableEnv())

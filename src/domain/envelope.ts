@@ -1,0 +1,31 @@
+// The body of every back-end reply, and the one test of success that every caller uses.
+export interface ApiEnvelope<T = any> {
+  code: number | string
+  msg: string
+  data: T
+  [key: string]: unknown
+}
+
+/** True for a reply body that is a record carrying a `code` (an HTML error page is not). */
+export function hasCode(body: unknown): body is ApiEnvelope {
+  return body != null && typeof body === 'object' && !Array.isArray(body) && 'code' in body
+}
+
+/** The numeric value of `code`; the back end sends it as a number or a numeric text. NaN otherwise. */
+export function codeOf(body: unknown): number {
+  if (!hasCode(body)) return NaN
+  const code = body.code
+  if (typeof code === 'number') return code
+  if (typeof code === 'string' && code.trim() !== '') return Number(code)
+  return NaN
+}
+
+/** Success is code 1, whether it arrives as 1 or as "1". */
+export function isSuccess(body: unknown): boolean {
+  return codeOf(body) === 1
+}
+
+/** Code 401: signed out or the token expired. */
+export function isSignedOut(body: unknown): boolean {
+  return codeOf(body) === 401
+}

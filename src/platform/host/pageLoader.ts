@@ -1,0 +1,29 @@
+// Finds a route's page component by its path; each page is its own chunk. A route without a file yet
+// opens the placeholder page.
+import type { Component } from 'vue'
+import type { RouteRecord } from '@/app.config'
+import type { PageLoader } from '@/platform/router/stack'
+import PlaceholderPage from './PlaceholderPage.vue'
+import { loadRefreshBox } from './refreshBox'
+
+type Importer = () => Promise<{ default: Component }>
+
+const files = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/components/aster-updater/pages/updater.vue'])
+
+export function pageFileOf(route: RouteRecord): string {
+  return `/src/${route.path}.vue`
+}
+
+/** A loader over a table of page files (file name → importer), with the placeholder for the missing ones. */
+export function createPageLoader(table: Record<string, Importer> = files): PageLoader {
+  return async (route) => {
+    const importer = table[pageFileOf(route)]
+    // The refresh wrapper comes with the page, so the page renders at once when it opens.
+    const box = route.pullDownRefresh ? loadRefreshBox() : null
+    const comp = importer ? (await importer()).default : PlaceholderPage
+    await box
+    return comp
+  }
+}
+
+export const loadPage = createPageLoader()

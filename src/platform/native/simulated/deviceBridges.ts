@@ -1,0 +1,13 @@
+// Registers the simulated payment apps, installer, album and WeChat sign-in for the demo and the journeys.
+import { installSimulatedPay } from './pay'
+import { installSimulatedInstaller } from './install'
+import { installSimulatedAlbum } from './album'
+import { installSimulatedWechatAuth } from './wechatAuth'
+
+export function registerSimulatedDeviceBridges(): void {
+  installSimulatedPay()
+  installSimulatedInstaller()
+  installSimulatedAlbum()
+  // WeChat sign-in answers as the demo's WeChat account, which has no phone bound yet.
+  installSimulatedWechatAuth({ openid: 'demo-wechat-openid', access_token: 'demo-wechat-access' })
+}

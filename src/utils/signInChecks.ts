@@ -1,0 +1,102 @@
+// The form checks of the sign-in pages, each in its page's fixed order. A check gives the first failing
+// text, or '' when the form may be sent.
+import { isMobileNumber } from '@/utils/tools'
+
+export const MOBILE_INVALID = '请输入正确的手机号'
+export const AGREEMENT_REQUIRED = '请先阅读并同意协议'
+
+/** Empty or malformed numbers share one text on most forms. */
+export function mobileError(mobile: string): string {
+  return mobile && isMobileNumber(mobile) ? '' : MOBILE_INVALID
+}
+
+/** The password and SMS page tells an empty number apart from a malformed one. */
+export function otherLoginMobileError(mobile: string): string {
+  if (!mobile) return '请输入手机号'
+  return isMobileNumber(mobile) ? '' : MOBILE_INVALID
+}
+
+function firstError(checks: Array<() => string>): string {
+  for (const check of checks) {
+    const text = check()
+    if (text) return text
+  }
+  return ''
+}
+
+export interface WebRegisterForm {
+  agreed: boolean
+  mobile: string
+  captcha: string
+  password: string
+}
+
+export function checkWebRegister(f: WebRegisterForm): string {
+  return firstError([
+    () => (f.agreed ? '' : AGREEMENT_REQUIRED),
+    () => mobileError(f.mobile),
+    () => (f.captcha ? '' : '请输入验证码'),
+    () => (f.password ? '' : '请设置密码'),
+  ])
+}
+
+export interface OtherLoginForm {
+  agreed: boolean
+  mode: 'password' | 'code'
+  mobile: string
+  password: string
+  captcha: string
+}
+
+export function checkOtherLogin(f: OtherLoginForm): string {
+  return firstError([
+    () => (f.agreed ? '' : AGREEMENT_REQUIRED),
+    () => otherLoginMobileError(f.mobile),
+    () => (f.mode === 'password' && !f.password ? '请输入密码' : ''),
+    () => (f.mode === 'code' && !f.captcha ? '请输入验证码' : ''),
+  ])
+}
+
+export interface OtherRegisterForm {
+  agreed: boolean
+  mobile: string
+  captcha: string
+  password: string
+  confirmPassword: string
+}
+
+export function checkOtherRegister(f: OtherRegisterForm): string {
+  return firstError([
+    () => (f.agreed ? '' : AGREEMENT_REQUIRED),
+    () => otherLoginMobileError(f.mobile),
+    () => (f.captcha ? '' : '请输入验证码'),
+    () => (f.password ? '' : '请设置密码'),
+    () => (f.password === f.confirmPassword ? '' : '两次输入的密码不一致'),
+  ])
+}
+
+export function checkIdentityLogin(f: { mobile: string; password: string }): string {
+  return firstError([() => mobileError(f.mobile), () => (f.password ? '' : '请输入密码')])
+}
+
+export interface ResetPasswordForm {
+  agreed: boolean
+  phone: string
+  code: string
+  newPassword: string
+  confirmPassword: string
+}
+
+export function checkResetPassword(f: ResetPasswordForm): string {
+  return firstError([
+    () => (f.agreed ? '' : AGREEMENT_REQUIRED),
+    () => mobileError(f.phone),
+    () => (f.code ? '' : '请输入验证码'),
+    () => (f.newPassword ? '' : '请设置新密码'),
+    () => (f.newPassword === f.confirmPassword ? '' : '两次输入的密码不一致'),
+  ])
+}
+
+export function checkBindPhone(f: { mobile: string; captcha: string }): string {
+  return firstError([() => mobileError(f.mobile), () => (f.captcha ? '' : '请输入验证码')])
+}
