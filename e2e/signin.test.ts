@@ -52,6 +52,9 @@ test.describe('sign-in', () => {
     expect(await stored(page, 'last-login-identity')).toBe('0')
     expect(await stored(page, 'token')).toBeTruthy()
     expect((await stored(page, 'userInfo')) as Record<string, unknown>).toMatchObject({ mobile: '13800000001' })
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/pages\/moudelUser\/tabbar\/userHome$/)
+    expect(await stored(page, 'token')).toBeTruthy()
   })
 
   for (const [type, heading, mobile, identity, home] of [

@@ -8,3 +8,9 @@ export const loginPictures = {
   downloadButton: '/static/userMoudel/down_2.png',
   openInBrowserHint: '/static/userMoudel/down_3.png',
 } as const
+
+/** A decorative picture that cannot load is hidden rather than drawn as a broken image. */
+export function hideBrokenPicture(event: Event): void {
+  const img = event.target as HTMLImageElement | null
+  if (img) img.style.visibility = 'hidden'
+}
