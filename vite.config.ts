@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type ProxyOptions } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -9,7 +9,13 @@ import postcssRpx from './scripts/postcss-rpx'
 const mockPort = Number(process.env.MOCK_PORT || 8787)
 const mockTarget = `http://127.0.0.1:${mockPort}`
 // The stand-in back end also answers the map web service in the demo and the journeys.
-const mockProxy = Object.fromEntries(['/api', '/mock', '/uploads', '/v3'].map((p) => [p, mockTarget]))
+// A connection the back end cuts is cut for the browser too; by default Vite would answer an empty 502 instead.
+const mockRoute: ProxyOptions = {
+  target: mockTarget,
+  changeOrigin: true,
+  configure: (proxy) => proxy.on('error', (_err, _req, res) => res.destroy()),
+}
+const mockProxy = Object.fromEntries(['/api', '/mock', '/uploads', '/v3'].map((p) => [p, mockRoute]))
 
 export default defineConfig({
   base: './',

@@ -19,6 +19,8 @@ function start(name, args) {
   const child = spawn(process.execPath, args, { cwd: root, env, stdio: 'inherit' })
   child.on('exit', (code, signal) => {
     if (stopping) return
+    // Ctrl+C reaches the children too; a clean exit needs no message.
+    if (code === 0 || signal === 'SIGINT' || signal === 'SIGTERM') return stop(0)
     console.error(`[dev] ${name} stopped (${signal ?? `exit ${code}`}); stopping the other one`)
     stop(code || 1)
   })

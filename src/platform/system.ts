@@ -69,10 +69,21 @@ export function isOpenableUrl(url: string): boolean {
 
 /** Opens an address in the system (browser, store, another app). Refuses schemes outside the allowed list. */
 export function openURL(url: string): boolean {
-  if (!isOpenableUrl(url)) return false
+  const target = url.trim()
+  if (!isOpenableUrl(target)) return false
   try {
-    const w = window.open(url, '_blank', 'noopener')
-    if (!w && /^https:/i.test(url)) window.location.href = url
+    if (/^https:/i.test(target)) {
+      // A link click: window.open with noopener always answers null, so it can't tell success.
+      const a = document.createElement('a')
+      a.href = target
+      a.target = '_blank'
+      a.rel = 'noopener noreferrer'
+      document.body.appendChild(a)
+      a.click()
+      a.remove()
+    } else {
+      window.location.href = target
+    }
     return true
   } catch {
     return false

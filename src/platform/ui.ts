@@ -6,6 +6,9 @@ import 'vant/es/dialog/style'
 
 allowMultipleToast(true)
 
+// Above every popup (they sit at 3000-3500), so a message is never hidden behind the sheet it is about.
+const TOAST_LAYER = 5000
+
 let plainToast: ToastWrapperInstance | null = null
 let loadingMask: ToastWrapperInstance | null = null
 
@@ -20,7 +23,7 @@ export function showToast(opts: ToastOptions | string): void {
   if (!o.title) return
   plainToast?.close()
   const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : 'text'
-  plainToast = vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: false, wordBreak: 'break-word' })
+  plainToast = vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: false, wordBreak: 'break-word', zIndex: TOAST_LAYER })
 }
 
 export function hideToast(): void {
@@ -30,7 +33,7 @@ export function hideToast(): void {
 
 export function showLoading(title = '加载中...', mask = true): void {
   loadingMask?.close()
-  loadingMask = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  loadingMask = showLoadingToast({ message: title, forbidClick: mask, duration: 0, zIndex: TOAST_LAYER })
 }
 
 export function hideLoading(): void {

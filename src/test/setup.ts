@@ -4,7 +4,7 @@ import { resetEvents } from '@/platform/events'
 import { resetAppFacts } from '@/platform/system'
 
 afterEach(() => {
-  localStorage.clear()
+  if (typeof localStorage !== "undefined") localStorage.clear()
   resetEnv()
   resetEvents()
   resetAppFacts()

@@ -3,8 +3,15 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { setEnv } from '@/config/env'
 import { getStorage, setStorage } from '@/platform/storage'
+import { openURL } from '@/platform/system'
 import ConsentGate from './ConsentGate.vue'
 import { agreementUrl, consentNeeded, consentStep, openAgreement, type ConsentAction, type ConsentStep } from './consent'
+
+vi.mock('@/platform/system', async (original) => ({
+  ...(await original<typeof import('@/platform/system')>()),
+  // The system opens https addresses only.
+  openURL: vi.fn((url: string) => url.startsWith('https:')),
+}))
 
 const SP = '\u3000\u3000'
 const body = () => document.body
@@ -105,7 +112,10 @@ describe('agreement links', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue({} as Window)
     const { wrapper, click } = mountGate()
     await click(`.consent-link:nth-of-type(${index + 1})`)
-    expect(open).toHaveBeenCalledWith(`https://m.example.com/#/pages/loginMoudel/agreement/agreement?type=${type}`, '_blank', 'noopener')
+    expect(openURL).toHaveBeenLastCalledWith(`https://m.example.com/#/pages/loginMoudel/agreement/agreement?type=${type}`)
+    expect(open).not.toHaveBeenCalled()
+    // Reading an agreement does not answer the dialog.
+    expect(body().querySelector('.consent-mask')).not.toBeNull()
     wrapper.unmount()
   })
 

@@ -111,7 +111,7 @@ describe('Upload, images', () => {
 
   it('keeps the entry when its replacement fails', async () => {
     vi.mocked(chooseImages).mockResolvedValue(['blob:new'])
-    vi.mocked(uploadMedia).mockResolvedValue({ code: 0, msg: '格式不支持', data: null })
+    vi.mocked(uploadMedia).mockResolvedValue({ code: 0, msg: '格式不支持', data: null as never })
     const w = mountUpload(['a', 'b'])
     await pick(w, '[data-test="upload-replace"]', '拍照')
     expect(model(w)).toEqual(['a', 'b'])

@@ -52,7 +52,7 @@ describe('agreement page', () => {
   })
 
   it('loads the configuration when the key is missing and shows the text when it arrives', async () => {
-    let reply!: (v: unknown) => void
+    let reply!: (v: Awaited<ReturnType<typeof fetchAppConfig>>) => void
     vi.mocked(fetchAppConfig).mockReturnValue(new Promise((r) => (reply = r)))
     const w = openPage({ type: 'user' })
     await flushPromises()
