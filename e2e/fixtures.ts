@@ -37,11 +37,16 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
 }
 
 export const test = base.extend<{ mock: MockControl; pageErrors: Error[] }>({
-  mock: async ({ request }, use) => {
-    const control = mockControl(request)
-    await control.reset()
-    await use(control)
-  },
+  // Every journey starts from the seed with no faults, whether or not it touches the mock itself.
+  mock: [
+    async ({ request }, use) => {
+      const control = mockControl(request)
+      await control.reset()
+      await control.clearFaults()
+      await use(control)
+    },
+    { auto: true },
+  ],
   // Any uncaught error in the page fails the journey.
   pageErrors: [
     async ({ page }, use) => {

@@ -5,7 +5,7 @@ const HOME = '#/pages/moudelUser/tabbar/userHome'
 test('the app starts on the user home with the tab bar, and tabs switch', async ({ page }) => {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/moudelUser\/tabbar\/userHome$/)
-  const tabBar = page.getByRole('navigation', { name: '标签栏' })
+  const tabBar = page.getByRole('tablist')
   await expect(tabBar).toBeVisible()
   for (const [text, path] of [
     ['友达', 'userYouda'],
@@ -13,7 +13,7 @@ test('the app starts on the user home with the tab bar, and tabs switch', async 
     ['我的', 'userMine'],
     ['首页', 'userHome'],
   ]) {
-    await tabBar.getByText(text, { exact: true }).click()
+    await tabBar.getByRole('tab', { name: text }).click()
     await expect(page).toHaveURL(new RegExp(`tabbar/${path}$`))
   }
 })
@@ -21,7 +21,7 @@ test('the app starts on the user home with the tab bar, and tabs switch', async 
 test('a hash link opens its page directly', async ({ page }) => {
   await page.goto('/#/pages/loginMoudel/forgetPassword/forgetPassword')
   await expect(page).toHaveTitle('忘记密码')
-  await expect(page.getByRole('navigation', { name: '标签栏' })).toBeHidden()
+  await expect(page.getByRole('tablist')).toBeHidden()
 })
 
 test('a failure code shows the server message as a toast', async ({ page, mock }) => {
