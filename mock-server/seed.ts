@@ -355,6 +355,7 @@ export function seedState(): MockState {
     },
     waitAccept: { count: null, tinkle_url: null },
     faults: [],
+    payments: [],
     nextAccountId: accounts.length + 1,
   }
 }

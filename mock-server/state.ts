@@ -55,6 +55,14 @@ export type ServiceOrderRecord = Record<string, unknown> & {
   orderstate: number
 }
 
+export type PaymentKind = 'normal' | 'add_time' | 'reward'
+
+export interface PaymentRecord {
+  order_id: string
+  type: PaymentKind
+  paidAt: number
+}
+
 export interface MockState {
   accounts: Account[]
   /** login token → account id */
@@ -70,6 +78,8 @@ export interface MockState {
   /** Overrides of the waiting-order reply set by tests; null = computed. */
   waitAccept: { count: number | null; tinkle_url: string | null }
   faults: FaultRule[]
+  /** Payments settled by the simulated payment apps of the demo. */
+  payments: PaymentRecord[]
   nextAccountId: number
 }
 

@@ -4,8 +4,13 @@ import { fail, ok } from '../lib/envelope'
 import { FAULT_KINDS, type FaultKind, type FaultRule } from '../lib/faults'
 import { lastSms } from '../lib/smsCodes'
 import { tinkleWav } from '../lib/wav'
-import type { AppVersion } from '../state'
+import type { AppVersion, PaymentKind } from '../state'
 import { TINKLE_PATH } from './serviceOrder'
+
+const PAYMENT_KINDS: PaymentKind[] = ['normal', 'add_time', 'reward']
+const PAY_STATUS_KINDS: Record<string, PaymentKind> = { '1': 'normal', '2': 'add_time', '3': 'reward' }
+const UNPAID = 0
+const WAITING_FOR_ACCEPT = 1
 
 const APP_VERSION_KEYS: (keyof AppVersion)[] = ['version_code', 'version_name', 'version_con', 'downloadUrl', 'ios_url']
 
@@ -82,6 +87,28 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     if (isRecord(p.config)) mergeMap(s.config, p.config)
     if (isRecord(p.play_config)) mergeMap(s.playConfig, p.play_config)
     return c.json(ok({ app_version: s.appVersion, wait_accept: s.waitAccept, config: s.config, play_config: s.playConfig }, '已设置'))
+  })
+
+  // The simulated payment apps of the demo call this where a real payment app would pay the order.
+  app.post('/mock/pay/settle', async (c) => {
+    const p = await readParams(c)
+    const orderId = text(p, 'order_id')
+    // The pay-status codes ("1" order, "2" add-time, "3" tip) name the same kinds.
+    const raw = text(p, 'type') || 'normal'
+    const type = (PAY_STATUS_KINDS[raw] ?? raw) as PaymentKind
+    if (!orderId) return c.json(fail('缺少订单号'))
+    if (!PAYMENT_KINDS.includes(type)) return c.json(fail(`type 须为 ${PAYMENT_KINDS.join(' / ')}`))
+    const s = ctx.state
+    if (s.payments.some((r) => r.order_id === orderId && r.type === type)) return c.json(fail('订单已支付'))
+    if (type === 'normal') {
+      const order = s.orders.find((o) => String(o.id) === orderId || o.order_sn === orderId)
+      if (!order) return c.json(fail('订单不存在'))
+      if (order.orderstate !== UNPAID) return c.json(fail('订单无需支付'))
+      order.orderstate = WAITING_FOR_ACCEPT
+    }
+    const record = { order_id: orderId, type, paidAt: Date.now() }
+    s.payments.push(record)
+    return c.json(ok(record, '支付成功'))
   })
 
   app.get('/mock/sms/last', (c) => {

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { mockClient } from '../lib/testClient'
+
+describe('simulated payment settlement', () => {
+  it('pays an unpaid service order once and moves it to waiting for acceptance', async () => {
+    const m = mockClient()
+    m.state.orders.push({ id: 9, order_sn: 'SO9', user_id: 1, play_id: 2, orderstate: 0 })
+    const first = await m.post('/mock/pay/settle', { order_id: '9', type: 'normal' })
+    expect(first.code).toBe(1)
+    expect(m.state.orders.find((o) => o.id === 9)?.orderstate).toBe(1)
+    const again = await m.post('/mock/pay/settle', { order_id: '9', type: 'normal' })
+    expect(again).toMatchObject({ code: 0, msg: '订单已支付' })
+  })
+
+  it.each([
+    [{ order_id: '1', type: 'normal' }, '订单无需支付'],
+    [{ order_id: '404', type: 'normal' }, '订单不存在'],
+    [{ type: 'normal' }, '缺少订单号'],
+    [{ order_id: '1', type: 'gift' }, 'type 须为 normal / add_time / reward'],
+  ])('refuses %o with "%s"', async (body, msg) => {
+    expect(await mockClient().post('/mock/pay/settle', body)).toMatchObject({ code: 0, msg })
+  })
+
+  it('records add-time and tip payments, and a reset forgets them', async () => {
+    const m = mockClient()
+    expect((await m.post('/mock/pay/settle', { order_id: '3', type: 'reward' })).code).toBe(1)
+    expect((await m.post('/mock/pay/settle', { order_id: '4', type: '2' })).code).toBe(1)
+    expect(m.state.payments.map((r) => r.type)).toEqual(['reward', 'add_time'])
+    m.reset()
+    expect(m.state.payments).toHaveLength(0)
+  })
+})
