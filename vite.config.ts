@@ -17,7 +17,13 @@ const mockRoute: ProxyOptions = {
 }
 const mockProxy = Object.fromEntries(['/api', '/mock', '/uploads', '/v3'].map((p) => [p, mockRoute]))
 
-export default defineConfig({
+// The demo build (the journeys' target) also carries the component harness; production and the bench never do.
+const harnessInput = {
+  main: fileURLToPath(new URL('./index.html', import.meta.url)),
+  harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)),
+}
+
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
@@ -36,7 +42,12 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy: mockProxy,
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 200, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 200,
+    manifest: true,
+    ...(mode === 'demo' ? { rolldownOptions: { input: harnessInput } } : {}),
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
@@ -45,4 +56,4 @@ export default defineConfig({
     // Vant's components import their CSS; let Vite handle them instead of Node.
     server: { deps: { inline: ['vant'] } },
   },
-})
+}))

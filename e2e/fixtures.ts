@@ -36,7 +36,24 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
   }, values)
 }
 
-export const test = base.extend<{ mock: MockControl; pageErrors: Error[] }>({
+export interface SignedIn {
+  token: string
+  userinfo: Record<string, unknown>
+}
+
+/** Signs an account in through the API (no page involved) and reads its full record, as the app caches it. */
+export async function apiSignIn(request: APIRequestContext, mobile: string, identity: string, password = '123456'): Promise<SignedIn> {
+  const login = await (await request.post('/api/user/login', { data: { mobile, password, user_identity: identity } })).json()
+  expect(login.code, `sign-in of ${mobile}: ${login.msg}`).toBe(1)
+  const token = String(login.data.userinfo.token)
+  const me = await (await request.post('/api/user/user_info', { headers: { token }, data: {} })).json()
+  expect(me.code, `user_info of ${mobile}: ${me.msg}`).toBe(1)
+  return { token, userinfo: me.data.userinfo }
+}
+
+export const test = base.extend<{ mock: MockControl; pageErrors: Error[]; preAcceptConsent: boolean }>({
+  // `test.use({ preAcceptConsent: false })` starts a journey before the first-run consent.
+  preAcceptConsent: [true, { option: true }],
   // Every journey starts from the seed with no faults, whether or not it touches the mock itself.
   mock: [
     async ({ request }, use) => {
@@ -57,11 +74,13 @@ export const test = base.extend<{ mock: MockControl; pageErrors: Error[] }>({
     },
     { auto: true },
   ],
-  page: async ({ page }, use) => {
+  page: async ({ page, preAcceptConsent }, use) => {
     // The first-run consent is covered by its own journey; the others start past it.
-    await page.addInitScript(() => {
-      if (!localStorage.getItem('app:privacy-consent')) localStorage.setItem('app:privacy-consent', JSON.stringify({ v: '1' }))
-    })
+    if (preAcceptConsent) {
+      await page.addInitScript(() => {
+        if (!localStorage.getItem('app:privacy-consent')) localStorage.setItem('app:privacy-consent', JSON.stringify({ v: '1' }))
+      })
+    }
     await use(page)
   },
 })

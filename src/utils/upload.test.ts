@@ -105,6 +105,12 @@ describe('uploadImage', () => {
     expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 
+  it('takes a code sent as the text "1" as success, with no failure toast', async () => {
+    server({ ...ok, code: '1' })
+    await expect(uploadImage(picture())).resolves.toEqual(ok.data)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
   it('with showLoading off shows and hides no mask on success', async () => {
     server(ok)
     await uploadImage(picture(), false)

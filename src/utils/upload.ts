@@ -79,7 +79,7 @@ export async function uploadImage(filePath: UploadSource, showLoading: boolean |
     toast('上传解析失败')
     throw err
   }
-  if (field(body, 'code') === 1) {
+  if (isSuccess(body)) {
     if (showLoading) hideLoading()
     return field(body, 'data') as UploadResult
   }
