@@ -16,13 +16,22 @@ export function otherLoginMobileError(mobile: string): string {
   return isMobileNumber(mobile) ? '' : MOBILE_INVALID
 }
 
-function firstError(checks: Array<() => string>): string {
+type Check = () => string
+
+function firstError(checks: Check[]): string {
   for (const check of checks) {
     const text = check()
     if (text) return text
   }
   return ''
 }
+
+const CODE_REQUIRED = '请输入验证码'
+const PASSWORDS_DIFFER = '两次输入的密码不一致'
+
+const agreement = (agreed: boolean): Check => () => (agreed ? '' : AGREEMENT_REQUIRED)
+const filled = (value: string, text: string): Check => () => (value ? '' : text)
+const sameAs = (value: string, again: string): Check => () => (value === again ? '' : PASSWORDS_DIFFER)
 
 export interface WebRegisterForm {
   agreed: boolean
@@ -33,10 +42,10 @@ export interface WebRegisterForm {
 
 export function checkWebRegister(f: WebRegisterForm): string {
   return firstError([
-    () => (f.agreed ? '' : AGREEMENT_REQUIRED),
+    agreement(f.agreed),
     () => mobileError(f.mobile),
-    () => (f.captcha ? '' : '请输入验证码'),
-    () => (f.password ? '' : '请设置密码'),
+    filled(f.captcha, CODE_REQUIRED),
+    filled(f.password, '请设置密码'),
   ])
 }
 
@@ -50,10 +59,9 @@ export interface OtherLoginForm {
 
 export function checkOtherLogin(f: OtherLoginForm): string {
   return firstError([
-    () => (f.agreed ? '' : AGREEMENT_REQUIRED),
+    agreement(f.agreed),
     () => otherLoginMobileError(f.mobile),
-    () => (f.mode === 'password' && !f.password ? '请输入密码' : ''),
-    () => (f.mode === 'code' && !f.captcha ? '请输入验证码' : ''),
+    f.mode === 'password' ? filled(f.password, '请输入密码') : filled(f.captcha, CODE_REQUIRED),
   ])
 }
 
@@ -67,16 +75,16 @@ export interface OtherRegisterForm {
 
 export function checkOtherRegister(f: OtherRegisterForm): string {
   return firstError([
-    () => (f.agreed ? '' : AGREEMENT_REQUIRED),
+    agreement(f.agreed),
     () => otherLoginMobileError(f.mobile),
-    () => (f.captcha ? '' : '请输入验证码'),
-    () => (f.password ? '' : '请设置密码'),
-    () => (f.password === f.confirmPassword ? '' : '两次输入的密码不一致'),
+    filled(f.captcha, CODE_REQUIRED),
+    filled(f.password, '请设置密码'),
+    sameAs(f.password, f.confirmPassword),
   ])
 }
 
 export function checkIdentityLogin(f: { mobile: string; password: string }): string {
-  return firstError([() => mobileError(f.mobile), () => (f.password ? '' : '请输入密码')])
+  return firstError([() => mobileError(f.mobile), filled(f.password, '请输入密码')])
 }
 
 export interface ResetPasswordForm {
@@ -89,14 +97,14 @@ export interface ResetPasswordForm {
 
 export function checkResetPassword(f: ResetPasswordForm): string {
   return firstError([
-    () => (f.agreed ? '' : AGREEMENT_REQUIRED),
+    agreement(f.agreed),
     () => mobileError(f.phone),
-    () => (f.code ? '' : '请输入验证码'),
-    () => (f.newPassword ? '' : '请设置新密码'),
-    () => (f.newPassword === f.confirmPassword ? '' : '两次输入的密码不一致'),
+    filled(f.code, CODE_REQUIRED),
+    filled(f.newPassword, '请设置新密码'),
+    sameAs(f.newPassword, f.confirmPassword),
   ])
 }
 
 export function checkBindPhone(f: { mobile: string; captcha: string }): string {
-  return firstError([() => mobileError(f.mobile), () => (f.captcha ? '' : '请输入验证码')])
+  return firstError([() => mobileError(f.mobile), filled(f.captcha, CODE_REQUIRED)])
 }
