@@ -64,11 +64,21 @@ if (process.argv.includes('--no-lighthouse')) process.exit(0)
 const chromePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
 const MOCK_PORT = 8798
 const APP_PORT = 4178
+// Each server in its own process group, so stopping it also stops what it started.
+const start = (cmd, args, env) => spawn(cmd, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: true })
 const children = [
-  spawn('node', ['--import', 'tsx', 'mock-server/main.ts'], { env: { ...process.env, MOCK_PORT: String(MOCK_PORT), MOCK_QUIET: '1' }, stdio: 'ignore' }),
-  spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort'], { env: { ...process.env, MOCK_PORT: String(MOCK_PORT) }, stdio: 'ignore' }),
+  start('node', ['--import', 'tsx', 'mock-server/main.ts'], { MOCK_PORT: String(MOCK_PORT), MOCK_QUIET: '1' }),
+  start('node', ['node_modules/vite/bin/vite.js', 'preview', '--port', String(APP_PORT), '--strictPort'], { MOCK_PORT: String(MOCK_PORT) }),
 ]
-const stop = () => children.forEach((c) => c.kill())
+const stop = () => {
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM')
+    } catch {
+      /* already gone */
+    }
+  }
+}
 process.on('exit', stop)
 
 async function waitFor(url) {
