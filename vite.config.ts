@@ -4,7 +4,7 @@ import { defineConfig, type ProxyOptions } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import postcssRpx from './scripts/postcss-rpx'
+import postcssRpx from './scripts/postcss-rpx.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8787)
 const mockTarget = `http://127.0.0.1:${mockPort}`

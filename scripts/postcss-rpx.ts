@@ -1,7 +1,8 @@
 import type { Plugin } from 'postcss'
 
 // Sizes are written in rpx (1/750 of the screen width); the root defines --rpx and caps it on wide screens.
-const RPX = /(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
+// Not inside names such as url(icon-30rpx.png).
+const RPX = /(?<![\w.-])(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
 
 export function rpxToCalc(value: string): string {
   return value.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
