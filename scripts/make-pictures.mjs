@@ -1,0 +1,305 @@
+#!/usr/bin/env node
+// Draws the app's pictures under public/static: sign-in and download-page art, check marks, the logo,
+// the default avatar and a few small glyphs. Flat shapes in the app's warm palette.
+// Run with the tab icons: node scripts/make-icons.mjs (or alone: node scripts/make-pictures.mjs)
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import {
+  arc,
+  arrowHead,
+  circle,
+  ellipse,
+  encodePng,
+  hex,
+  intersect,
+  linear,
+  minus,
+  paint,
+  polyline,
+  rect,
+  ring,
+  roundRect,
+  segment,
+  triangle,
+  union,
+} from './draw.mjs'
+
+const OUT = new URL('../public/static/', import.meta.url)
+
+const ORANGE = hex('#FEAD00')
+const ORANGE_2 = hex('#F5AA2F')
+const LIGHT = hex('#F8D98C')
+const CREAM = hex('#FFF4D6')
+const GREY = hex('#999999')
+const DARK = hex('#656565')
+const WHITE = hex('#FFFFFF')
+const PALE = hex('#F5F5F5')
+const fade = (c, alpha) => [c[0], c[1], c[2], alpha]
+
+// ---- a stroke alphabet for the few words the pictures carry ---------------------------------------
+// Glyphs sit on a baseline at y = 0 with a cap height of 10 units; `adv` is the advance width.
+const GLYPHS = {
+  L: { adv: 6, strokes: (g) => [g.line(0, -10, 0, 0), g.line(0, 0, 6, 0)] },
+  u: { adv: 6, strokes: (g) => [g.line(0, -7, 0, -3), g.arc(3, -3, 3, 0, 180), g.line(6, -7, 6, 0)] },
+  m: {
+    adv: 10,
+    strokes: (g) => [g.line(0, -7, 0, 0), g.arc(2.5, -4.5, 2.5, 180, 360), g.line(5, -4.5, 5, 0), g.arc(7.5, -4.5, 2.5, 180, 360), g.line(10, -4.5, 10, 0)],
+  },
+  a: { adv: 7, strokes: (g) => [g.arc(3.5, -3.5, 3.5, 0, 360), g.line(7, -7, 7, 0)] },
+  r: { adv: 3.2, strokes: (g) => [g.line(0, -7, 0, 0), g.arc(3.5, -3.5, 3.5, 180, 270)] },
+  o: { adv: 7, strokes: (g) => [g.arc(3.5, -3.5, 3.5, 0, 360)] },
+  A: { adv: 7, strokes: (g) => [g.line(0, 0, 3.5, -10), g.line(3.5, -10, 7, 0), g.line(1.4, -4, 5.6, -4)] },
+  P: { adv: 5.5, strokes: (g) => [g.line(0, 0, 0, -10), g.line(0, -10, 2.75, -10), g.arc(2.75, -7.25, 2.75, 270, 90), g.line(2.75, -4.5, 0, -4.5)] },
+}
+const GAP = 3 // units between glyphs
+
+function textWidth(word, capHeight) {
+  const u = capHeight / 10
+  return [...word].reduce((w, ch, i) => w + (GLYPHS[ch].adv + (i ? GAP : 0)) * u, 0)
+}
+/** A word centred on x with its baseline at y. */
+function text(word, x, y, capHeight, weight) {
+  const u = capHeight / 10
+  let ox = x - textWidth(word, capHeight) / 2
+  const shapes = []
+  for (const ch of word) {
+    const at = ox
+    const g = {
+      line: (x1, y1, x2, y2) => segment(at + x1 * u, y + y1 * u, at + x2 * u, y + y2 * u, weight),
+      arc: (cx, cy, r, from, to) => arc(at + cx * u, y + cy * u, r * u, weight, from, to),
+    }
+    shapes.push(...GLYPHS[ch].strokes(g))
+    ox += (GLYPHS[ch].adv + GAP) * u
+  }
+  return union(...shapes)
+}
+
+// ---- shared pieces --------------------------------------------------------------------------------
+/** The app mark: an orange rounded square with a white L and a light dot, `size` wide around (cx, cy). */
+function logo(cx, cy, size) {
+  const s = size / 160
+  const x = (v) => cx + (v - 80) * s
+  const y = (v) => cy + (v - 80) * s
+  return [
+    [roundRect(x(0), y(0), x(160), y(160), 36 * s), linear(x(0), y(0), x(0), y(160), ORANGE, ORANGE_2)],
+    [union(segment(x(58), y(42), x(58), y(114), 22 * s), segment(x(58), y(114), x(106), y(114), 22 * s)), WHITE],
+    [circle(x(106), y(52), 13 * s), LIGHT],
+  ]
+}
+const cross = (x1, y1, x2, y2, width) => union(segment(x1, y1, x2, y2, width), segment(x1, y2, x2, y1, width))
+const everywhere = () => true
+
+/** A seeded pattern of QR-like modules with the three corner finder squares. */
+function qrModules(n, seed) {
+  let s = seed >>> 0
+  const next = () => ((s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 2 ** 32)
+  const finder = (i, j, oi, oj) => {
+    const a = i - oi
+    const b = j - oj
+    if (a < 0 || b < 0 || a > 6 || b > 6) return null
+    const edge = Math.max(Math.abs(a - 3), Math.abs(b - 3))
+    return edge !== 2
+  }
+  const grid = []
+  for (let j = 0; j < n; j++)
+    for (let i = 0; i < n; i++) {
+      const f = finder(i, j, 0, 0) ?? finder(i, j, n - 7, 0) ?? finder(i, j, 0, n - 7)
+      const nearFinder = (i < 8 && j < 8) || (i >= n - 8 && j < 8) || (i < 8 && j >= n - 8)
+      grid.push(f ?? (!nearFinder && next() < 0.5))
+    }
+  return grid
+}
+
+// ---- the pictures ---------------------------------------------------------------------------------
+const pictures = {
+  // The "+" tile that opens the album when adding upload pictures.
+  'add.png': () =>
+    paint(120, 120, [
+      [roundRect(0, 0, 120, 120, 12), PALE],
+      [minus(roundRect(1, 1, 119, 119, 12), roundRect(3, 3, 117, 117, 10)), fade(GREY, 0.45)],
+      [union(segment(60, 38, 60, 82, 6), segment(38, 60, 82, 60, 6)), GREY],
+    ]),
+
+  'empty/default_header.png': () =>
+    paint(120, 120, [
+      [circle(60, 60, 60), linear(0, 0, 0, 120, LIGHT, ORANGE)],
+      [union(circle(60, 47, 18), intersect(ellipse(60, 104, 34, 28), circle(60, 60, 59.5))), WHITE],
+    ]),
+
+  'logo.png': () => paint(160, 160, logo(80, 80, 160)),
+
+  'x.png': () => paint(32, 32, [[cross(9, 9, 23, 23, 3), GREY]], 6),
+
+  // Sign-in pages: the light top band behind the forms, and the larger brand picture of one-tap sign-in.
+  'userMoudel/login_bg.png': () =>
+    paint(375, 240, [
+      [everywhere, linear(0, 0, 0, 240, LIGHT, CREAM, fade(WHITE, 0))],
+      [circle(345, 25, 110), fade(WHITE, 0.28)],
+      [circle(292, 150, 34), fade(WHITE, 0.3)],
+      [circle(18, 36, 54), fade(ORANGE, 0.08)],
+    ]),
+
+  'userMoudel/login_top.png': () =>
+    paint(375, 310, [
+      [everywhere, linear(0, 0, 0, 310, LIGHT, CREAM, fade(WHITE, 0))],
+      [circle(340, 28, 96), fade(WHITE, 0.28)],
+      [circle(36, 238, 58), fade(LIGHT, 0.45)],
+      [circle(312, 214, 22), fade(ORANGE, 0.14)],
+      [roundRect(143, 96, 233, 186, 24), fade(ORANGE, 0.16)], // soft shadow under the mark
+      ...logo(187.5, 132, 88),
+      [text('Lumaro', 187.5, 232, 22, 3.6), DARK],
+    ]),
+
+  // Download landing page: background with a phone, the download button, and the "open in browser" hint.
+  'userMoudel/down_bg.png': () =>
+    paint(250, 541, [
+      [everywhere, linear(0, 0, 0, 541, LIGHT, CREAM, WHITE)],
+      [circle(230, 40, 90), fade(WHITE, 0.28)],
+      [circle(18, 330, 60), fade(LIGHT, 0.5)],
+      [circle(226, 300, 24), fade(ORANGE, 0.12)],
+      [text('Lumaro', 125, 78, 20, 3.4), DARK],
+      [ellipse(125, 386, 56, 7), fade(DARK, 0.15)],
+      [roundRect(67, 112, 183, 376, 18), DARK],
+      [roundRect(72, 118, 178, 370, 13), WHITE],
+      [roundRect(107, 121, 143, 128, 3.5), DARK],
+      ...logo(125, 178, 44),
+      [text('Lumaro', 125, 226, 8, 1.5), DARK],
+      [roundRect(92, 246, 158, 251, 2.5), fade(GREY, 0.35)],
+      [roundRect(102, 259, 148, 264, 2.5), fade(GREY, 0.35)],
+      [roundRect(90, 330, 160, 348, 9), linear(90, 0, 160, 0, LIGHT, ORANGE)],
+    ]),
+
+  'userMoudel/down_2.png': () => {
+    const x = 95 // the download glyph, then "APP", centred together
+    return paint(300, 90, [
+      [roundRect(8, 10, 292, 88, 39), fade(ORANGE, 0.22)],
+      [roundRect(4, 2, 296, 82, 40), linear(4, 0, 296, 0, ORANGE_2, ORANGE)],
+      [
+        union(
+          segment(x + 13, 27, x + 13, 47, 5),
+          polyline([[x + 5, 40], [x + 13, 48], [x + 21, 40]], 5),
+          polyline([[x + 1, 48], [x + 1, 56], [x + 25, 56], [x + 25, 48]], 5),
+          text('APP', x + 38 + textWidth('APP', 30) / 2, 57, 30, 5),
+        ),
+        WHITE,
+      ],
+    ])
+  },
+
+  'userMoudel/down_3.png': () => {
+    // A dashed curve from a browser globe up to the "···" menu in the top right corner.
+    const p0 = [120, 236]
+    const p1 = [180, 90]
+    const p2 = [290, 56]
+    const at = (t) => [0, 1].map((k) => (1 - t) ** 2 * p0[k] + 2 * (1 - t) * t * p1[k] + t * t * p2[k])
+    const dashes = []
+    const N = 24
+    for (let i = 0; i < N; i += 2) dashes.push(segment(...at(i / N), ...at((i + 1) / N), 4))
+    const [ex, ey] = at(1)
+    const [bx, by] = at(0.96)
+    const heading = (Math.atan2(ey - by, ex - bx) * 180) / Math.PI
+    return paint(375, 300, [
+      [roundRect(296, 8, 366, 42, 17), fade(WHITE, 0.95)],
+      [union(circle(317, 25, 3.5), circle(331, 25, 3.5), circle(345, 25, 3.5)), DARK],
+      [union(...dashes, arrowHead(ex, ey, heading, 12, 9)), WHITE],
+      [union(ring(92, 262, 24, 28), minus(ellipse(92, 262, 12, 26), ellipse(92, 262, 8.5, 24))), WHITE],
+      [intersect(circle(92, 262, 25), union(rect(66, 260.25, 118, 263.75), rect(66, 249, 118, 252), rect(66, 272, 118, 275))), WHITE],
+    ])
+  },
+
+  // Password field eye: masked (closed, grey) and shown (open, orange).
+  'userMoudel/forget_w.png': () => {
+    const lid = arc(20, 2.5, 18.7, 3, 32, 148)
+    const lashes = [60, 90, 120].map((deg) => {
+      const c = Math.cos((deg * Math.PI) / 180)
+      const s = Math.sin((deg * Math.PI) / 180)
+      return segment(20 + 18.7 * c, 2.5 + 18.7 * s, 20 + 24.5 * c, 2.5 + 24.5 * s, 2.6)
+    })
+    return paint(40, 40, [[union(lid, ...lashes), GREY]], 6)
+  },
+  'userMoudel/forget_y.png': () => {
+    const lens = (r) => intersect(circle(20, 29.7, r), circle(20, 10.3, r))
+    return paint(40, 40, [[union(minus(lens(18.7), lens(15.7)), circle(20, 20, 5)), ORANGE]], 6)
+  },
+
+  // Customer service: the round headset badge and the warm header of the popup card.
+  'userMoudel/kefu.png': () =>
+    paint(120, 120, [
+      [circle(60, 60, 60), linear(0, 0, 0, 120, LIGHT, ORANGE)],
+      [
+        union(
+          arc(60, 62, 28, 7, 180, 360),
+          roundRect(25, 56, 41, 84, 7),
+          roundRect(79, 56, 95, 84, 7),
+          arc(72, 80, 16, 5, 0, 90, true),
+          roundRect(62, 91.5, 76, 100.5, 4.5),
+        ),
+        WHITE,
+      ],
+    ]),
+  'userMoudel/kefu_bg.png': () =>
+    paint(300, 100, [
+      [everywhere, linear(0, 0, 0, 100, LIGHT, CREAM, WHITE)],
+      [circle(278, 6, 52), fade(WHITE, 0.3)],
+      [circle(22, 84, 30), fade(WHITE, 0.25)],
+    ]),
+
+  // Identity switch: two arrows chasing round a circle.
+  'userMoudel/login_qie.png': () => {
+    const r = 16
+    const head = (deg) => arrowHead(32 + r * Math.cos((deg * Math.PI) / 180), 32 + r * Math.sin((deg * Math.PI) / 180), deg + 90, 7, 6.5)
+    return paint(64, 64, [
+      [circle(32, 32, 31), linear(0, 0, 0, 64, ORANGE, ORANGE_2)],
+      [union(arc(32, 32, r, 4.5, 200, 330), head(330), arc(32, 32, r, 4.5, 20, 150), head(150)), WHITE],
+    ])
+  },
+
+  // Round check boxes: ticked, and unticked rings (white-filled, and a lighter see-through one). The rings
+  // run along the very edge so that, inside the check box's own CSS border, they read as one line.
+  'userMoudel/login_r.png': () =>
+    paint(40, 40, [
+      [circle(20, 20, 20), ORANGE_2],
+      [polyline([[11, 20.5], [17.5, 27], [29, 14.5]], 4), WHITE],
+    ]),
+  'userMoudel/login_w.png': () =>
+    paint(40, 40, [
+      [circle(20, 20, 19.5), WHITE],
+      [ring(20, 20, 17.5, 20), GREY],
+    ]),
+  'userMoudel/login_w2.png': () => paint(40, 40, [[ring(20, 20, 18, 20), fade(GREY, 0.6)]]),
+
+  // A stand-in QR code for when no customer-service code is configured.
+  'userMoudel/qr.png': () => {
+    const n = 25
+    const cell = 4
+    const margin = 8
+    const grid = qrModules(n, 20250101)
+    const on = (x, y) => {
+      const i = Math.floor((x - margin) / cell)
+      const j = Math.floor((y - margin) / cell)
+      return i >= 0 && j >= 0 && i < n && j < n && grid[j * n + i]
+    }
+    const size = n * cell + margin * 2
+    return paint(size, size, [[everywhere, WHITE], [on, DARK]], 1)
+  },
+
+  // The little mark under the selected sign-in tab.
+  'userMoudel/top_san.png': () =>
+    paint(56, 32, [[union(triangle(28, 6, 9, 27, 47, 27), circle(28, 9, 3), segment(10.5, 27, 45.5, 27, 5)), ORANGE]]),
+
+  // Native one-tap sign-in screen: its button background and close glyph.
+  'userMoudel/ali_login_btn.png': () => paint(280, 45, [[roundRect(0, 0, 280, 45, 22.5), linear(0, 0, 280, 0, LIGHT, ORANGE)]]),
+  'userMoudel/closeUi.png': () => paint(16, 16, [[cross(3.5, 3.5, 12.5, 12.5, 1.8), DARK]], 8),
+}
+
+export function drawPictures() {
+  for (const [name, draw] of Object.entries(pictures)) {
+    const file = new URL(name, OUT)
+    mkdirSync(new URL('.', file), { recursive: true })
+    const data = encodePng(draw())
+    writeFileSync(file, data)
+    console.log(`${name}  ${data.length} bytes`)
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) drawPictures()
