@@ -23,12 +23,13 @@ const harnessInput = {
   harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)),
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   base: './',
   plugins: [
     vue(),
     // Only Vant components are auto-imported; functions are always imported by name.
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    // The type list is written by full builds only; the dev server sees just the pages it has opened.
+    Components({ resolvers: [VantResolver()], dts: command === 'build' && !process.env.VITEST ? 'src/components.d.ts' : false, dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
