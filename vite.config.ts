@@ -23,13 +23,13 @@ const harnessInput = {
   harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)),
 }
 
-export default defineConfig(({ mode, command }) => ({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
     // Only Vant components are auto-imported; functions are always imported by name.
-    // The type list is written by full builds only; the dev server sees just the pages it has opened.
-    Components({ resolvers: [VantResolver()], dts: command === 'build' && !process.env.VITEST ? 'src/components.d.ts' : false, dirs: [] }),
+    // Their types stand in src/components.d.ts, kept by hand: a generated list churns with what was last built.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
