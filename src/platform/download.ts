@@ -1,4 +1,5 @@
 // Downloads with progress, and handing a file to the browser's own downloads.
+import { manifest } from '@/app.config'
 import { registerTempFile, readUploadSource, type TempFilePath, type UploadSource } from './tempFiles'
 
 export interface DownloadResult {
@@ -9,7 +10,7 @@ export interface DownloadResult {
 
 export interface DownloadOptions {
   onProgress?: (percent: number) => void
-  /** ms; 0 means none. */
+  /** ms; calls that give none get the runtime's default, 0 means no limit. */
   timeout?: number
 }
 
@@ -18,7 +19,8 @@ export function downloadFile(url: string, options: DownloadOptions = {}): Promis
     const xhr = new XMLHttpRequest()
     xhr.open('GET', url)
     xhr.responseType = 'blob'
-    if (options.timeout) xhr.timeout = options.timeout
+    const timeout = options.timeout ?? manifest.defaultNetworkTimeout
+    if (timeout > 0) xhr.timeout = timeout
     xhr.onprogress = (e) => {
       if (e.lengthComputable && e.total > 0) options.onProgress?.(Math.round((e.loaded / e.total) * 100))
     }

@@ -1,5 +1,6 @@
 // Multipart upload with progress and a time limit. The browser transport is XMLHttpRequest (fetch reports
 // no upload progress); tests hand in a fetch-based transport that reaches the in-process stand-in back end.
+import { manifest } from '@/app.config'
 import { readUploadSource, uploadFileName, type UploadSource } from './tempFiles'
 
 export interface UploadRequest {
@@ -102,7 +103,7 @@ export interface UploadFileOptions {
   onProgress?: (percent: number) => void
 }
 
-export const DEFAULT_UPLOAD_TIMEOUT = 60000
+export const DEFAULT_UPLOAD_TIMEOUT: number = manifest.defaultNetworkTimeout
 
 export async function uploadFile(o: UploadFileOptions): Promise<UploadReply> {
   let file: Blob

@@ -155,6 +155,17 @@ describe('completeSignIn failures', () => {
     expect(navigation()).toBeNull()
   })
 
+  it('a web registration whose account cannot be fetched still ends on the user home, signed out', async () => {
+    userInfoReply = { code: 0, msg: '稍后再试' }
+    const outcome = await completeSignIn({ data: withToken('NEW') }, 'webRegister')
+    expect(outcome.ok).toBe(true)
+    expect(getToken()).toBe('')
+    expect(getStorage('last-login-identity')).toBe('')
+    expect(toasts.map((t) => t.title)).toEqual(['稍后再试', '注册成功'])
+    vi.advanceTimersByTime(500)
+    expect(navigation()).toEqual(['switchTab', USER_HOME])
+  })
+
   it('a lost account fetch removes the token it stored and rejects', async () => {
     userInfoReply = DROP
     await expect(completeSignIn({ data: withToken('NEW') }, 'oneClick')).rejects.toThrow()

@@ -143,14 +143,16 @@ export async function completeSignIn(
     }
     if (!record) {
       dropToken()
-      return { ok: false, reason: 'noRecord' }
+      // The web registration created the account all the same: it ends as one that signed nobody in.
+      if (!rule.tokenOptional) return { ok: false, reason: 'noRecord' }
+    } else {
+      storeRecord(record)
+      identity =
+        rule.identity === 'carrier' && token
+          ? setLastIdentity('0')
+          : setIdentityFromUserInfo(record, options.fallbackIdentity ?? '0')
+      markIdentityRouted()
     }
-    storeRecord(record)
-    identity =
-      rule.identity === 'carrier' && token
-        ? setLastIdentity('0')
-        : setIdentityFromUserInfo(record, options.fallbackIdentity ?? '0')
-    markIdentityRouted()
   }
 
   if (rule.toast !== null) showToast({ title: text(reply.msg) || rule.toast, icon: rule.icon ?? 'none' })

@@ -31,6 +31,7 @@ describe('password / SMS sign-in checks', () => {
   it.each([
     ['unticked before a bad number', { ...pw, agreed: false, mobile: '' }, '请先阅读并同意协议'],
     ['empty number', { ...pw, mobile: '' }, '请输入手机号'],
+    ['blanks only', { ...pw, mobile: '   ' }, '请输入手机号'],
     ['malformed number', { ...pw, mobile: '1380000000a' }, '请输入正确的手机号'],
     ['password mode without password', { ...pw, password: '' }, '请输入密码'],
     ['password mode ignores the code', pw, ''],

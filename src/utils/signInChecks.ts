@@ -10,9 +10,9 @@ export function mobileError(mobile: string): string {
   return mobile && isMobileNumber(mobile) ? '' : MOBILE_INVALID
 }
 
-/** The password and SMS page tells an empty number apart from a malformed one. */
+/** The password and SMS page tells an empty number (blanks only count as empty) apart from a malformed one. */
 export function otherLoginMobileError(mobile: string): string {
-  if (!mobile) return '请输入手机号'
+  if (!mobile.trim()) return '请输入手机号'
   return isMobileNumber(mobile) ? '' : MOBILE_INVALID
 }
 
