@@ -54,3 +54,32 @@ test.describe('password keypad', () => {
     })
   }
 })
+
+test.describe('customer-service popup', () => {
+  const popup = (page: Page) => page.locator('[data-test="customer-service"]')
+  const answer = (page: Page) => page.locator('[data-test="service-result"]')
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto(HARNESS)
+    await page.getByRole('button', { name: '打开客服' }).click()
+    await expect(popup(page)).toBeVisible()
+  })
+
+  test('shows the configured number and QR code; in the browser the online service shows the code', async ({ page }) => {
+    await expect(popup(page).locator('[data-test="kefu-phone"]')).toHaveText(/客服电话：400-860-5200/)
+    const qr = popup(page).locator('[data-test="kefu-qr"]')
+    await expect(qr).toHaveAttribute('src', /\/uploads\/kefu-qr\.png$/)
+    await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+
+    await popup(page).getByRole('button', { name: '在线客服' }).click()
+    await expect(answer(page)).toHaveText('online')
+    await expect(popup(page)).toBeHidden()
+    await expect(page.locator('.van-image-preview img')).toHaveAttribute('src', /\/uploads\/kefu-qr\.png$/)
+  })
+
+  test('the close icon gives "cancel"', async ({ page }) => {
+    await popup(page).locator('[data-test="kefu-close"]').click()
+    await expect(answer(page)).toHaveText('cancel')
+    await expect(popup(page)).toBeHidden()
+  })
+})

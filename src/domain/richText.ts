@@ -4,10 +4,12 @@ import createDOMPurify, { type DOMPurify } from 'dompurify'
 
 /**
  * How a configured text is read before sanitising:
- * - `html`: the text is markup as it stands;
- * - `block`: markup when it holds both "<" and ">", else one paragraph keeping its spaces and line breaks;
- * - `lines`: markup when a "<" is directly followed by a letter with a ">" after it, else one paragraph per non-blank line;
- * - `breaks`: markup in which each carriage return and each line feed becomes a line break.
+ * - `html`: the text is markup as it stands (agreements, the configured text page, banner details, user help articles);
+ * - `block`: markup when it holds both "<" and ">", else one paragraph keeping its spaces and line breaks
+ *   (prize solicitation, level rules, the user's cancellation notice);
+ * - `lines`: markup when a "<" is directly followed by a letter with a ">" after it, else one paragraph per non-blank
+ *   line (the playmate's rules, about page, help articles and cancellation notice);
+ * - `breaks`: markup in which each carriage return and each line feed becomes a line break (release notes).
  */
 export type TextMode = 'html' | 'block' | 'lines' | 'breaks'
 
@@ -20,6 +22,34 @@ export interface RichTextOptions {
 }
 
 export const FULL_WIDTH_IMAGE_STYLE = 'max-width:100%;width:100%;height:auto;display:block;box-sizing:border-box'
+
+// Body text of the configured-text pages: 28 units on a 44-unit line, medium weight, secondary grey.
+const BODY_TEXT = 'font-size:28rpx;line-height:44rpx;font-weight:500;color:#666'
+// The playmate's account-cancellation notice is smaller and lighter.
+const NOTICE_TEXT = 'font-size:26rpx;line-height:40rpx;color:#999'
+
+/** Default tag styles of the pages that show configured texts, one set per kind of page (`tagStyles`). */
+export const RICH_TEXT_TAG_STYLES = {
+  helpArticle: { p: `${BODY_TEXT};margin:0 0 24rpx`, div: BODY_TEXT, img: FULL_WIDTH_IMAGE_STYLE },
+  behaviourRules: {
+    p: `${BODY_TEXT};margin:0 0 28rpx`,
+    div: BODY_TEXT,
+    strong: 'color:#333;font-weight:bold',
+    img: FULL_WIDTH_IMAGE_STYLE,
+  },
+  aboutUs: {
+    p: `${BODY_TEXT};margin:0 0 24rpx;text-align:left`,
+    div: `${BODY_TEXT};text-align:left`,
+    span: BODY_TEXT,
+    img: FULL_WIDTH_IMAGE_STYLE,
+  },
+  cancellationNotice: {
+    p: `${NOTICE_TEXT};margin:0 0 18rpx`,
+    div: NOTICE_TEXT,
+    span: NOTICE_TEXT,
+    img: 'width:100%;height:auto;display:block',
+  },
+} as const satisfies Record<string, Record<string, string>>
 
 export function escapeHtml(text: string): string {
   return text

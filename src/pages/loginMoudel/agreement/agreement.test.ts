@@ -86,6 +86,14 @@ describe('agreement page', () => {
     expect(html).not.toMatch(/<script|onerror|<iframe|javascript:/i)
   })
 
+  it('reads "暂无协议内容" when nothing of the text survives the sanitiser', async () => {
+    useBaseStore().setAppConfig({ yszc: '<script>window.__pwned=1</script><iframe src="https://evil.example"></iframe>' })
+    const w = openPage({})
+    await flushPromises()
+    expect(w.text()).toBe('暂无协议内容')
+    expect(fetchAppConfig).not.toHaveBeenCalled()
+  })
+
   it('opens a web link of the text in the web view page instead of leaving the app', async () => {
     useBaseStore().setAppConfig({ yhxy: '<p><a href="https://example.com/rules?a=1">规则</a></p>' })
     const w = openPage({ type: 'user' })
