@@ -110,7 +110,7 @@ function storeRecord(record: Record<string, unknown>): void {
  * Runs after a sign-in reply with code 1. Resolves ok with the identity stored, or not ok when nobody is
  * signed in (no token anywhere) or the account could not be fetched; rejects when the account fetch got
  * no reply. Either failure removes the token this call stored, so no later start pairs it with the
- * previous person's record and identity.
+ * previous person's record and identity. The web registration alone ends as a success signed out then.
  */
 export async function completeSignIn(
   reply: SignInReply,
