@@ -26,6 +26,14 @@ export const manifest = {
   versionCode: 145,
   capabilities: ['Camera', 'Contacts', 'Geolocation', 'Maps', 'OAuth', 'Payment', 'Share', 'VideoPlayer', 'NativeView'],
   statusBar: { immersive: true, style: 'dark', background: '#FFFFFF' },
+  /** The bottom safe area is filled white and the pages are offset above it. */
+  safeAreaBottom: { offset: 'auto', background: '#FFFFFF' },
+  /** Closed as soon as the first page has rendered, with a waiting indicator until then. */
+  launchScreen: { autoClose: true, delay: 0, waiting: true },
+  /** iOS plays videos inline instead of forcing full screen; the edge swipe closes the current page. */
+  ios: { inlineVideo: true, swipeBack: true },
+  usageStatistics: false,
+  darkMode: false,
   locale: 'zh-Hans',
   consentVersion: '1',
   defaultNetworkTimeout: 60000,

@@ -101,9 +101,13 @@ export interface PreviewImageOptions {
 
 /** Full-screen image preview; Vant's preview loads on first use. */
 export async function previewImage(opts: PreviewImageOptions): Promise<void> {
-  const images = (opts.urls ?? []).filter((u) => typeof u === 'string' && u !== '')
+  const all = opts.urls ?? []
+  const usable = (u: unknown): u is string => typeof u === 'string' && u !== ''
+  const images = all.filter(usable)
   if (!images.length) return
-  const at = typeof opts.current === 'number' ? opts.current : images.indexOf(opts.current ?? '')
+  // An index counts in the caller's list, which may hold empty entries that are left out here.
+  const at =
+    typeof opts.current === 'number' ? all.slice(0, Math.max(0, opts.current)).filter(usable).length : images.indexOf(opts.current ?? '')
   const startPosition = Math.min(Math.max(0, at), images.length - 1)
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
   showImagePreview({ images, startPosition, closeable: true })

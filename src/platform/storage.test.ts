@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { getStorage, getStorageInfo, getToken, hasStorage, removeStorage, setStorage } from './storage'
+
+describe('storage', () => {
+  it.each([
+    ['a text', 'abc'],
+    ['an empty text', ''],
+    ['a number', 145],
+    ['zero', 0],
+    ['false', false],
+    ['a record', { id: 7, tags: ['a'] }],
+    ['an array', [1, 2]],
+    ['null', null],
+  ])('%s keeps its type', (_label, value) => {
+    setStorage('k', value)
+    expect(getStorage('k')).toEqual(value)
+    expect(hasStorage('k')).toBe(true)
+  })
+
+  it('a missing key reads as an empty text, and so does a value it cannot read', () => {
+    expect(getStorage('none')).toBe('')
+    expect(hasStorage('none')).toBe(false)
+    localStorage.setItem('app:broken', '{not json')
+    expect(getStorage('broken')).toBe('')
+  })
+
+  it('remove takes the key away', () => {
+    setStorage('k', 1)
+    removeStorage('k')
+    expect(hasStorage('k')).toBe(false)
+    expect(getStorage('k')).toBe('')
+  })
+
+  it('the size figure lists the keys and grows with what is stored', () => {
+    expect(getStorageInfo()).toEqual({ keys: [], currentSize: 0 })
+    setStorage('small', 'x')
+    const small = getStorageInfo()
+    setStorage('big', 'y'.repeat(4000))
+    const big = getStorageInfo()
+    expect(small.keys).toEqual(['small'])
+    expect(big.keys.sort()).toEqual(['big', 'small'])
+    expect(small.currentSize).toBeGreaterThanOrEqual(1)
+    expect(big.currentSize).toBeGreaterThanOrEqual(8)
+  })
+
+  it.each([
+    [undefined, ''],
+    ['tok', 'tok'],
+    [12345, '12345'],
+    [null, ''],
+  ])('getToken of %j is %j', (stored, expected) => {
+    if (stored !== undefined) setStorage('token', stored)
+    expect(getToken()).toBe(expected)
+  })
+})

@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { hideLoading, hideToast, previewImage, showLoading, showModal, showToast } from './ui'
+import { showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { showImagePreview } from 'vant/es/image-preview'
+
+const handle = () => ({ close: vi.fn() })
+
+vi.mock('vant', () => ({
+  allowMultipleToast: vi.fn(),
+  closeToast: vi.fn(),
+  showToast: vi.fn(() => handle()),
+  showLoadingToast: vi.fn(() => handle()),
+  showDialog: vi.fn(),
+  showConfirmDialog: vi.fn(),
+}))
+vi.mock('vant/es/image-preview', () => ({ showImagePreview: vi.fn() }))
+vi.mock('vant/es/image-preview/style', () => ({}))
+
+const lastOf = (fn: unknown) => (fn as ReturnType<typeof vi.fn>).mock.results.at(-1)!.value as { close: ReturnType<typeof vi.fn> }
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  hideToast()
+  hideLoading()
+})
+
+describe('toast and loading mask', () => {
+  it('are kept apart: hiding one leaves the other', () => {
+    showLoading('提交中')
+    const mask = lastOf(showLoadingToast)
+    showToast('已保存')
+    const toast = lastOf(vantToast)
+    hideToast()
+    expect(toast.close).toHaveBeenCalled()
+    expect(mask.close).not.toHaveBeenCalled()
+    showToast('又一条')
+    hideLoading()
+    expect(mask.close).toHaveBeenCalled()
+    expect(lastOf(vantToast).close).not.toHaveBeenCalled()
+  })
+
+  it('a plain toast has no icon, lasts 1500 ms and shows above popups; an empty text shows nothing', () => {
+    showToast({ title: '' })
+    expect(vantToast).not.toHaveBeenCalled()
+    showToast({ title: '网络错误', icon: 'none' })
+    expect(vantToast).toHaveBeenCalledWith(expect.objectContaining({ message: '网络错误', type: 'text', duration: 1500 }))
+    const layer = (vi.mocked(vantToast).mock.calls[0][0] as { zIndex: number }).zIndex
+    expect(layer).toBeGreaterThan(3500)
+  })
+
+  it('a new toast replaces the one on screen', () => {
+    showToast('一')
+    const first = lastOf(vantToast)
+    showToast('二')
+    expect(first.close).toHaveBeenCalled()
+  })
+})
+
+describe('showModal', () => {
+  it.each([
+    ['confirm', () => Promise.resolve('confirm'), { confirm: true, cancel: false }],
+    ['cancel', () => Promise.reject('cancel'), { confirm: false, cancel: true }],
+  ])('%s resolves, never rejects', async (_label, answer, expected) => {
+    vi.mocked(showConfirmDialog).mockImplementation(answer as never)
+    await expect(showModal({ title: '提示', content: '确认退出登录吗？', confirmText: '退出' })).resolves.toEqual(expected)
+    expect(showConfirmDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', message: '确认退出登录吗？', confirmButtonText: '退出', cancelButtonText: '取消' }),
+    )
+  })
+
+  it('without a cancel button shows a one-button dialog', async () => {
+    vi.mocked(showDialog).mockResolvedValue('confirm' as never)
+    await expect(showModal({ content: 'x', showCancel: false })).resolves.toEqual({ confirm: true, cancel: false })
+    expect(showConfirmDialog).not.toHaveBeenCalled()
+  })
+})
+
+describe('previewImage', () => {
+  it.each([
+    ['by address', ['a.png', '', 'b.png'], 'b.png', 1],
+    ['by its index in the given list', ['', 'a.png', 'b.png'], 1, 0],
+    ['by an index past the end at the last', ['a.png', 'b.png'], 9, 1],
+    ['an unknown address at the first', ['a.png', 'b.png'], 'z.png', 0],
+  ])('starts %s, leaving out empty entries', async (_label, urls, current, start) => {
+    await previewImage({ urls, current })
+    expect(showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: ['a.png', 'b.png'], startPosition: start }))
+  })
+
+  it('shows nothing for an empty list', async () => {
+    await previewImage({ urls: [] })
+    expect(showImagePreview).not.toHaveBeenCalled()
+  })
+})
