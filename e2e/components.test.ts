@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, apiSignIn, seedStorage } from './fixtures'
 
 const HARNESS = '/e2e/harness/index.html'
 
@@ -81,5 +81,89 @@ test.describe('customer-service popup', () => {
     await popup(page).locator('[data-test="kefu-close"]').click()
     await expect(answer(page)).toHaveText('cancel')
     await expect(popup(page)).toBeHidden()
+  })
+})
+
+test.describe('confirm dialog', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto(HARNESS)
+    await page.getByRole('button', { name: '打开确认框' }).click()
+  })
+
+  test('shows the given title with the default buttons and answers true on confirm', async ({ page }) => {
+    const dialog = page.locator('.van-popup:visible')
+    await expect(dialog.getByText('删除订单')).toBeVisible()
+    await expect(dialog.getByText('确定要删除该订单吗？')).toBeVisible()
+    await dialog.getByText('确定', { exact: true }).click()
+    await expect(page.locator('[data-test="confirm-result"]')).toHaveText('true')
+  })
+
+  test('a tap on the backdrop answers false', async ({ page }) => {
+    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+    await expect(page.locator('[data-test="confirm-result"]')).toHaveText('false')
+  })
+})
+
+test.describe('image grid', () => {
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  )
+
+  test('adds an uploaded picture to the grid and deletes it again', async ({ page }) => {
+    const { token } = await apiSignIn(page.request, '13800000001', '0')
+    await seedStorage(page, { token })
+    await page.goto(HARNESS)
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-test="form-img-add"]').click()
+    const sheet = page.getByRole('button', { name: '从手机相册选择' })
+    if (await sheet.isVisible().catch(() => false)) await sheet.click()
+    await (await chooser).setFiles({ name: 'dot.png', mimeType: 'image/png', buffer: PNG })
+    const item = page.locator('[data-test="form-img-item"] img')
+    await expect(item).toHaveAttribute('src', /\/uploads\//)
+    await expect(page.locator('[data-test="gallery-list"]')).toHaveText(/\/uploads\//)
+    await page.locator('[data-test="form-img-remove"]').click()
+    await expect(page.locator('[data-test="form-img-item"]')).toHaveCount(0)
+  })
+})
+
+test.describe('paged list', () => {
+  const cities = (page: Page) => page.locator('.city')
+
+  async function scrollToEnd(page: Page) {
+    await expect(cities(page).first()).toHaveText('杭州市')
+    for (let i = 0; i < 8 && (await cities(page).count()) < 17; i++) {
+      await cities(page).last().scrollIntoViewIfNeeded()
+      await page.mouse.wheel(0, 2000)
+      await page.waitForTimeout(300)
+    }
+    await expect(cities(page)).toHaveCount(17)
+    await expect(page.getByText('没有更多了')).toBeVisible()
+  }
+
+  test('loads page after page until the end', async ({ page }) => {
+    await page.goto(HARNESS)
+    await scrollToEnd(page)
+  })
+
+  test('a failure of another request on the screen leaves a loaded list alone', async ({ page, mock }) => {
+    await page.goto(HARNESS)
+    await scrollToEnd(page)
+    await mock.fault({ path: '/api/index/get_play_config', kind: 'code', code: 0, msg: '配置读取失败' })
+    await page.getByRole('button', { name: '其他请求' }).click()
+    await expect(page.getByText('配置读取失败')).toBeVisible()
+    // The client broadcasts the failure 800 ms later; the list must not take it as its own.
+    await page.waitForTimeout(1200)
+    await expect(page.getByText('加载失败，点击重试')).toHaveCount(0)
+    await expect(cities(page)).toHaveCount(17)
+    await expect(page.getByText('没有更多了')).toBeVisible()
+  })
+
+  test('its own failure shows the retry line, and a tap loads again', async ({ page, mock }) => {
+    await mock.fault({ path: '/api/hot_city/index', kind: 'code', code: 0, msg: '城市加载失败', times: 1 })
+    await page.goto(HARNESS)
+    await expect(page.getByText('城市加载失败')).toBeVisible()
+    await page.getByText('加载失败，点击重试').click()
+    await expect(cities(page).first()).toHaveText('杭州市')
   })
 })

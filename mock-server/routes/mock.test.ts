@@ -30,3 +30,17 @@ describe('simulated payment settlement', () => {
     expect(m.state.payments).toHaveLength(0)
   })
 })
+
+describe('hot cities', () => {
+  it.each([
+    [{ page: '1', count: '15' }, 15, 1, 2],
+    [{ page: '2', count: '15' }, 2, 2, 2],
+    [{ page: '9', count: '5' }, 0, 9, 4],
+    [{}, 15, 1, 2],
+  ])('%o gives %i rows, page %i of %i', async (query, rows, current, last) => {
+    const r = await mockClient().get('/api/hot_city/index', query)
+    expect(r.code).toBe(1)
+    expect(r.data.data).toHaveLength(rows)
+    expect(r.data).toMatchObject({ current_page: current, last_page: last, total: 17 })
+  })
+})
