@@ -48,6 +48,17 @@ describe('toast and loading mask', () => {
     expect(layer).toBeGreaterThan(3500)
   })
 
+  it('a mask without icon shows its text alone, stays until hidden and blocks taps', () => {
+    showLoading('上传中第1张', true, false)
+    expect(showLoadingToast).not.toHaveBeenCalled()
+    expect(vantToast).toHaveBeenCalledWith(expect.objectContaining({ message: '上传中第1张', type: 'text', duration: 0, forbidClick: true }))
+    const mask = lastOf(vantToast)
+    showToast('另一条')
+    expect(mask.close).not.toHaveBeenCalled()
+    hideLoading()
+    expect(mask.close).toHaveBeenCalled()
+  })
+
   it('a new toast replaces the one on screen', () => {
     showToast('一')
     const first = lastOf(vantToast)

@@ -31,9 +31,11 @@ export function hideToast(): void {
   plainToast = null
 }
 
-export function showLoading(title = '加载中...', mask = true): void {
+/** The busy mask; `icon` false shows its text alone (no spinner). */
+export function showLoading(title = '加载中...', mask = true, icon = true): void {
   loadingMask?.close()
-  loadingMask = showLoadingToast({ message: title, forbidClick: mask, duration: 0, zIndex: TOAST_LAYER })
+  const options = { message: title, forbidClick: mask, duration: 0, zIndex: TOAST_LAYER }
+  loadingMask = icon ? showLoadingToast(options) : vantToast({ ...options, type: 'text' })
 }
 
 export function hideLoading(): void {
