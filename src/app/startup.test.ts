@@ -31,13 +31,7 @@ vi.mock('@/platform/audio', () => ({
 const loadAppConfig = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('@/stores/baseStore', () => ({ useBaseStore: () => ({ loadAppConfig }) }))
 
-vi.mock('@/platform/ui', () => ({
-  showToast: vi.fn(),
-  hideToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })),
-}))
+vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
 
 type Reply = unknown | (() => unknown | Promise<unknown>)
 

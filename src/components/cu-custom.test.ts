@@ -3,22 +3,16 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import CuCustom from './cu-custom.vue'
 import { setAppFacts } from '@/platform/system'
+import type { PageEntry } from '@/platform/router/stack'
+import { nav, resetFakeNav } from '@/test/fakeNav'
 
-const stack = vi.hoisted(() => ({
-  pages: [] as unknown[],
-  navigateBack: vi.fn(),
-  reLaunch: vi.fn(async () => {}),
-}))
-vi.mock('@/platform/router/stack', () => ({
-  getCurrentPages: () => stack.pages,
-  navigateBack: stack.navigateBack,
-  reLaunch: stack.reLaunch,
-}))
+vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
 
+let pages: unknown[]
 beforeEach(() => {
-  stack.pages = [{}]
-  stack.navigateBack.mockClear()
-  stack.reLaunch.mockClear()
+  resetFakeNav()
+  pages = [{}]
+  nav.getCurrentPages.mockImplementation(() => pages as PageEntry[])
 })
 
 function mountBar(props: Record<string, unknown> = {}) {
@@ -53,16 +47,16 @@ describe('cu-custom', () => {
   })
 
   it('goes back one page when there is one, else relaunches the workbench', async () => {
-    stack.pages = [{}, {}]
+    pages = [{}, {}]
     const w = mountBar()
     await w.find('.cu-custom__back').trigger('click')
-    expect(stack.navigateBack).toHaveBeenCalledWith({ delta: 1 })
-    expect(stack.reLaunch).not.toHaveBeenCalled()
+    expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    expect(nav.reLaunch).not.toHaveBeenCalled()
 
-    stack.pages = [{}]
+    pages = [{}]
     ;(w.vm as unknown as { handleBack: () => void }).handleBack()
-    expect(stack.reLaunch).toHaveBeenCalledWith({ url: '/pages/server/index/index' })
-    expect(stack.navigateBack).toHaveBeenCalledTimes(1)
+    expect(nav.reLaunch).toHaveBeenCalledWith({ url: '/pages/server/index/index' })
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it.each([

@@ -6,21 +6,8 @@ import { on } from '@/platform/events'
 import { hideLoading, showModal, showToast } from '@/platform/ui'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router/stack'
 
-vi.mock('@/platform/ui', () => ({
-  showToast: vi.fn(),
-  hideToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}))
-vi.mock('@/platform/router/stack', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(),
-  getCurrentPages: vi.fn(() => []),
-}))
+vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
+vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
 
 interface Call {
   url: string

@@ -4,15 +4,8 @@ import { setStorage } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/router/stack'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/platform/router/stack', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(),
-  getCurrentPages: vi.fn(() => []),
-}))
+vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
+vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
 
 const LOGIN = '/pages/loginMoudel/phoneOneclick/phoneOneclick'
 const HOME = '/pages/moudelUser/tabbar/userHome'

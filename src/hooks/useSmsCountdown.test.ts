@@ -5,11 +5,9 @@ import { PAGE_KEY } from '@/platform/lifecycle'
 import { createHooks } from '@/platform/router/hooks'
 import type { PageEntry } from '@/platform/router/stack'
 import { useSmsCountdown } from './useSmsCountdown'
+import { resetFakeUi, toasts } from '@/test/fakeUi'
 
-const toasts: string[] = []
-vi.mock('@/platform/ui', () => ({
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
-}))
+vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
 
 function host(options?: Parameters<typeof useSmsCountdown>[0], page?: PageEntry) {
   let api!: ReturnType<typeof useSmsCountdown>
@@ -27,7 +25,7 @@ const ok = () => Promise.resolve({ code: 1, msg: '', data: null })
 
 beforeEach(() => {
   vi.useFakeTimers()
-  toasts.length = 0
+  resetFakeUi()
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -41,7 +41,7 @@ function resultText(result: OneClickResult | null | undefined, fallback: string)
   return String(result?.msg || result?.message || fallback)
 }
 
-function errorText(err: unknown): string {
+function failureMessage(err: unknown): string {
   return err instanceof Error ? err.message : typeof err === 'string' ? err : ''
 }
 
@@ -119,7 +119,7 @@ function call(plugin: OneClickPlugin, name: 'hideLoginLoading' | 'quitLoginPage'
   try {
     plugin[name]?.()
   } catch (err) {
-    log.log(`${name} failed`, errorText(err))
+    log.log(`${name} failed`, failureMessage(err))
   }
 }
 
@@ -136,7 +136,7 @@ export function createOneClickSession(now: () => number = Date.now) {
     try {
       plugin = loadOneClickPlugin()
     } catch (err) {
-      log.log('one-click plugin unavailable', errorText(err))
+      log.log('one-click plugin unavailable', failureMessage(err))
       plugin = null
     }
     return plugin
@@ -147,7 +147,7 @@ export function createOneClickSession(now: () => number = Date.now) {
     try {
       p.setAuthSDKInfo(authSecret())
     } catch (err) {
-      log.log('setAuthSDKInfo failed', errorText(err))
+      log.log('setAuthSDKInfo failed', failureMessage(err))
     }
   }
 
@@ -170,7 +170,7 @@ export function createOneClickSession(now: () => number = Date.now) {
           finish(isSuccessResult(result) ? undefined : resultText(result, '当前环境不支持一键登录'))
         })
       } catch (err) {
-        finish(errorText(err) || '一键登录环境检测失败')
+        finish(failureMessage(err) || '一键登录环境检测失败')
       }
     })
   }
@@ -198,7 +198,7 @@ export function createOneClickSession(now: () => number = Date.now) {
           finish()
         })
       } catch (err) {
-        log.log('accelerateLoginPage failed', errorText(err))
+        log.log('accelerateLoginPage failed', failureMessage(err))
         finish()
       }
     })
@@ -214,7 +214,7 @@ export function createOneClickSession(now: () => number = Date.now) {
       try {
         await checkEnvironment(p)
       } catch (err) {
-        log.log('environment check failed', errorText(err))
+        log.log('environment check failed', failureMessage(err))
       }
       await prefetch(p)
     })()
@@ -286,7 +286,7 @@ export function createOneClickSession(now: () => number = Date.now) {
       try {
         getLoginToken.call(p, LAUNCH_TIMEOUT, oneClickLoginUiConfig, onToken, onUi, (arg) => log.log('custom view event', arg))
       } catch (err) {
-        fail(errorText(err) || '一键登录插件调用失败')
+        fail(failureMessage(err) || '一键登录插件调用失败')
       }
     })
   }

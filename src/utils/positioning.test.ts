@@ -15,13 +15,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { registerLocationProvider, type DevicePosition } from '@/platform/location'
 import { mockClient } from '../../mock-server/lib/testClient'
 
-vi.mock('@/platform/ui', () => ({
-  showToast: vi.fn(),
-  hideToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })),
-}))
+vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
 
 const DEFAULTS = {
   currentAddress: '浙江省杭州市',

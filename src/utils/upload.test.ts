@@ -7,13 +7,7 @@ import { fetchUploadTransport, setUploadTransport, UploadError, xhrUploadTranspo
 import { registerTempFile } from '@/platform/tempFiles'
 import { mockClient } from '../../mock-server/lib/testClient'
 
-vi.mock('@/platform/ui', () => ({
-  showToast: vi.fn(),
-  hideToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}))
+vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
 
 interface Sent {
   url: string

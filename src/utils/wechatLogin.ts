@@ -2,7 +2,7 @@
 // An account without a phone number goes on to phone binding.
 import { wechatAuthorize } from '@/platform/native/wechatAuth'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { createLogger } from '@/platform/logger'
+import { createLogger, errorText } from '@/platform/logger'
 import { isSuccess } from '@/domain/envelope'
 import { thirdLogin } from '@/api/user'
 import { completeSignIn, replyUserInfo } from '@/utils/signIn'
@@ -20,10 +20,6 @@ function text(v: unknown): string {
   return v == null ? '' : String(v)
 }
 
-function reason(err: unknown): string {
-  return err instanceof Error ? err.message : String(err)
-}
-
 export async function signInWithWechat(): Promise<WechatSignInOutcome> {
   showLoading('微信授权中...')
   let openid = ''
@@ -33,7 +29,7 @@ export async function signInWithWechat(): Promise<WechatSignInOutcome> {
     openid = text(auth?.openid)
     accessToken = text(auth?.access_token)
   } catch (err) {
-    log.log('wechat authorisation failed', reason(err))
+    log.log('wechat authorisation failed', errorText(err))
     return { text: '微信授权失败，请重试' }
   }
   hideLoading()
@@ -47,7 +43,7 @@ export async function signInWithWechat(): Promise<WechatSignInOutcome> {
     if (!outcome.ok) return { text: outcome.reason === 'noRecord' ? '微信登录失败，请重试' : '' }
     return { text: '', cancel: outcome.cancel }
   } catch (err) {
-    log.log('wechat sign-in failed', reason(err))
+    log.log('wechat sign-in failed', errorText(err))
     return { text: '微信登录失败，请重试' }
   }
 }

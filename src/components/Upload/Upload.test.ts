@@ -7,13 +7,7 @@ import { hideLoading, previewImage, showActionSheet, showLoading, showToast } fr
 
 vi.mock('@/auxiliary/function/util', () => ({ chooseImages: vi.fn(), chooseVideoFile: vi.fn() }))
 vi.mock('@/utils/upload', () => ({ uploadMedia: vi.fn(), uploadImage: vi.fn(), uploadImageUrl: vi.fn() }))
-vi.mock('@/platform/ui', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  previewImage: vi.fn(),
-  showActionSheet: vi.fn(),
-}))
+vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
 
 const ok = (fullurl: string) => ({ code: 1, msg: '', data: { url: fullurl.replace('https://cdn.example', ''), fullurl } })
 
@@ -62,7 +56,10 @@ describe('Upload, images', () => {
     expect(chooseImages).toHaveBeenCalledWith(2, 1)
     expect(vi.mocked(uploadMedia).mock.calls.map((c) => c[0].filePath)).toEqual(['blob:1', 'blob:2'])
     expect(model(w)).toEqual(['https://cdn.example/0.jpg', 'https://cdn.example/1.jpg', 'https://cdn.example/2.jpg'])
-    expect(vi.mocked(showLoading).mock.calls.map((c) => c[0])).toEqual(['上传中第1张', '上传中第2张'])
+    expect(vi.mocked(showLoading).mock.calls).toEqual([
+      ['上传中第1张', true, false],
+      ['上传中第2张', true, false],
+    ])
     expect(hideLoading).toHaveBeenCalledTimes(2)
     // Full: the add tile goes.
     expect(w.find('[data-test="upload-add"]').exists()).toBe(false)

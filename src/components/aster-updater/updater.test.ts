@@ -3,7 +3,7 @@ import { decodeUpdateParams, downloadPackage, installPackage, isPackageUrl, Upda
 import { navigateTo } from '@/platform/router/stack'
 import { registerInstallBridge, type InstallBridge } from '@/platform/native/install'
 
-vi.mock('@/platform/router/stack', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
 
 beforeEach(() => {
   vi.mocked(navigateTo).mockClear()

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { flushPromises, mount } from '@vue/test-utils'
 import CustomerService from './customerService.vue'
 import { qrImageUrl } from './serviceConfig'
 import { useBaseStore } from '@/stores/baseStore'
@@ -9,20 +8,16 @@ import { getAppFacts, makePhoneCall, openURL } from '@/platform/system'
 import { downloadFile, saveToDownloads } from '@/platform/download'
 import { showLoading, hideLoading, showToast, previewImage } from '@/platform/ui'
 import { setEnv } from '@/config/env'
+import { testPinia } from '@/test/pageHarness'
 
 vi.mock('@/api/index', () => ({ fetchAppConfig: vi.fn(), fetchPlayConfig: vi.fn() }))
 vi.mock('@/platform/system', () => ({ getAppFacts: vi.fn(), makePhoneCall: vi.fn(), openURL: vi.fn() }))
 vi.mock('@/platform/download', () => ({ downloadFile: vi.fn(), saveToDownloads: vi.fn() }))
 vi.mock('@/platform/tempFiles', () => ({ releaseTempFile: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), previewImage: vi.fn() }))
+vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
 
-enableAutoUnmount(afterEach)
-
-let pinia: Pinia
 beforeEach(() => {
   vi.resetAllMocks()
-  pinia = createPinia()
-  setActivePinia(pinia)
   vi.mocked(getAppFacts).mockReturnValue({ osName: 'web' } as ReturnType<typeof getAppFacts>)
   vi.mocked(openURL).mockReturnValue(true)
   setEnv({ BASE_URL: 'https://api.example.com/', onlineServiceUrl: 'https://work.weixin.qq.com/kfid/kfc1' })
@@ -35,7 +30,7 @@ type Popup = { open: () => Promise<'phone' | 'online'> }
 
 async function openWith(config: Record<string, unknown>) {
   useBaseStore().setAppConfig(config)
-  const w = mount(CustomerService, { global: { plugins: [pinia] } })
+  const w = mount(CustomerService, { global: { plugins: [testPinia()] } })
   const outcome: { value?: string; error?: unknown; settled: number } = { settled: 0 }
   ;(w.vm as unknown as Popup).open().then(
     (v) => ((outcome.value = v), outcome.settled++),

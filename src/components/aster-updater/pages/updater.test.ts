@@ -1,36 +1,23 @@
 // @vitest-environment jsdom
 // jsdom: the release notes go through the real sanitiser.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import Updater from './updater.vue'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createHooks } from '@/platform/router/hooks'
-import { navigateBack, reLaunch, switchTab, type PageEntry } from '@/platform/router/stack'
+import { navigateBack, reLaunch, switchTab } from '@/platform/router/stack'
 import { openURL, setAppFacts } from '@/platform/system'
 import { setStorage } from '@/platform/storage'
 import { registerInstallBridge } from '@/platform/native/install'
+import { mountPage } from '@/test/pageHarness'
 
-vi.mock('@/platform/router/stack', () => ({
-  navigateBack: vi.fn(),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
 vi.mock('@/platform/system', async (orig) => ({
   ...(await orig<typeof import('@/platform/system')>()),
   openURL: vi.fn(() => true),
 }))
 
-enableAutoUnmount(afterEach)
-
 const APK = 'https://dl.example.com/app-1.4.6.apk'
 
-function open(data: string | undefined) {
-  const entry = { hooks: createHooks() } as unknown as PageEntry
-  const w = mount(Updater, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
-  entry.hooks.run('load', data === undefined ? {} : { data })
-  return w
-}
+const open = (data: string | undefined) => mountPage(Updater, { query: data === undefined ? {} : { data } }).wrapper
 const encoded = (p: Record<string, unknown>) => encodeURIComponent(JSON.stringify(p))
 
 /** An installer whose download the test finishes by hand. */

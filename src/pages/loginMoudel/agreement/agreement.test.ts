@@ -1,36 +1,23 @@
 // @vitest-environment jsdom
 // jsdom: the page's rich text goes through the real sanitiser.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import Agreement from './agreement.vue'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createHooks } from '@/platform/router/hooks'
-import type { PageEntry } from '@/platform/router/stack'
 import { pageScrollTo, setNavigationBarTitle } from '@/platform/host/pageControls'
 import { fetchAppConfig } from '@/api/index'
 import { navigate } from '@/hooks/useNav'
 import { useBaseStore } from '@/stores/baseStore'
+import { mountPage } from '@/test/pageHarness'
 
 vi.mock('@/platform/host/pageControls', () => ({ setNavigationBarTitle: vi.fn(), pageScrollTo: vi.fn() }))
 vi.mock('@/api/index', () => ({ fetchAppConfig: vi.fn(), fetchPlayConfig: vi.fn() }))
 vi.mock('@/hooks/useNav', () => ({ navigate: vi.fn() }))
 
-enableAutoUnmount(afterEach)
-
-let pinia: Pinia
 beforeEach(() => {
   vi.resetAllMocks()
-  pinia = createPinia()
-  setActivePinia(pinia)
 })
 
-function openPage(query: Record<string, string>) {
-  const entry = { hooks: createHooks() } as unknown as PageEntry
-  const w = mount(Agreement, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: entry } } })
-  entry.hooks.run('load', query)
-  return w
-}
+const openPage = (query: Record<string, string>) => mountPage(Agreement, { query }).wrapper
 
 const config = { yhxy: '<p>用户协议正文</p>', yszc: '<p>隐私政策正文</p>' }
 

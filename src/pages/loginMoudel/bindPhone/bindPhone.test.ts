@@ -1,65 +1,39 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { mockClient } from '../../../../mock-server/lib/testClient'
 import { DEMO_WECHAT_OPENID } from '../../../../mock-server/seed'
-import { setRequestFetch } from '@/config/request'
 import { setEnv } from '@/config/env'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createHooks } from '@/platform/router/hooks'
-import type { PageEntry } from '@/platform/router/stack'
 import { getStorage, getToken, setStorage } from '@/platform/storage'
+import { mountPage } from '@/test/pageHarness'
+import { routeRequestsToMock, type SentRequest } from '@/test/mockRequests'
+import { resetFakeUi, toasts } from '@/test/fakeUi'
+import { nav, resetFakeNav } from '@/test/fakeNav'
 import BindPhone from './bindPhone.vue'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn() }))
-vi.mock('@/platform/router/stack', async (original) => ({
-  ...(await original<typeof import('@/platform/router/stack')>()),
-  ...nav,
-}))
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', () => ({
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-  showModal: () => Promise.resolve({ confirm: false, cancel: true }),
-}))
-
-enableAutoUnmount(afterEach)
+vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
+vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
 
 const NEW_MOBILE = '13912345678'
 const USER_HOME = '/pages/moudelUser/tabbar/userHome'
-let pinia: Pinia
-let m: ReturnType<typeof mockClient>
-const sent: Array<{ path: string; body: Record<string, unknown> }> = []
+let sent: SentRequest[]
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   setEnv({ ENABLE_CONSOLE: false })
-  pinia = createPinia()
-  setActivePinia(pinia)
-  toasts.length = 0
-  sent.length = 0
-  for (const fn of Object.values(nav)) fn.mockReset().mockResolvedValue(undefined)
-  m = mockClient({ fixedSmsCode: '1234' })
-  setRequestFetch(async (url, init) => {
-    sent.push({ path: new URL(url, 'http://app.test').pathname, body: JSON.parse(String(init.body ?? '{}')) })
-    return m.app.request(url, init)
-  })
+  resetFakeUi()
+  resetFakeNav()
+  const m = mockClient({ fixedSmsCode: '1234' })
+  sent = routeRequestsToMock(m)
   // Signed in by WeChat, no phone bound yet.
   const third = await m.post('/api/user/third', { openid: DEMO_WECHAT_OPENID, access_token: 'at', invite_code: '' })
   setStorage('token', third.data.userinfo.token)
 })
-afterEach(() => {
-  setRequestFetch(null)
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 async function openPage(query: Record<string, string> = {}) {
-  const entry = { hooks: createHooks() } as unknown as PageEntry
-  const w = mount(BindPhone, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: entry } } })
-  entry.hooks.run('load', query)
+  const { wrapper } = mountPage(BindPhone, { query })
   await flushPromises()
-  return w
+  return wrapper
 }
 
 type Page = Awaited<ReturnType<typeof openPage>>

@@ -1,54 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createMockApp } from '../../../../mock-server/app'
-import { setRequestFetch } from '@/config/request'
 import { setEnv } from '@/config/env'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createHooks } from '@/platform/router/hooks'
-import type { PageEntry } from '@/platform/router/stack'
 import { getStorage, setStorage } from '@/platform/storage'
+import { mountPage } from '@/test/pageHarness'
+import { routeRequestsToMock, type SentRequest } from '@/test/mockRequests'
+import { resetFakeUi, toasts } from '@/test/fakeUi'
+import { nav, resetFakeNav } from '@/test/fakeNav'
 import Register from './register.vue'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn() }))
-vi.mock('@/platform/router/stack', async (original) => ({
-  ...(await original<typeof import('@/platform/router/stack')>()),
-  ...nav,
-}))
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', () => ({
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-  showModal: () => Promise.resolve({ confirm: false, cancel: true }),
-}))
+vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
+vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
 
-enableAutoUnmount(afterEach)
-
-let pinia: Pinia
-const sent: Array<{ path: string; body: Record<string, unknown> }> = []
+let sent: SentRequest[]
 
 beforeEach(() => {
   setEnv({ ENABLE_CONSOLE: false })
-  pinia = createPinia()
-  setActivePinia(pinia)
-  toasts.length = 0
-  sent.length = 0
-  for (const fn of Object.values(nav)) fn.mockReset().mockResolvedValue(undefined)
-  const { app } = createMockApp({ fixedSmsCode: '1234' })
-  setRequestFetch(async (url, init) => {
-    sent.push({ path: new URL(url, 'http://app.test').pathname, body: JSON.parse(String(init.body ?? '{}')) })
-    return app.request(url, init)
-  })
+  resetFakeUi()
+  resetFakeNav()
+  sent = routeRequestsToMock(createMockApp({ fixedSmsCode: '1234' }))
 })
-afterEach(() => setRequestFetch(null))
 
 async function openPage(query: Record<string, string>) {
-  const entry = { hooks: createHooks() } as unknown as PageEntry
-  const w = mount(Register, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: entry } } })
-  entry.hooks.run('load', query)
+  const { wrapper } = mountPage(Register, { query })
   await flushPromises()
-  return w
+  return wrapper
 }
 
 const input = (w: Awaited<ReturnType<typeof openPage>>, placeholder: string) => w.get(`input[placeholder="${placeholder}"]`)

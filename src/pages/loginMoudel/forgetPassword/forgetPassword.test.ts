@@ -1,68 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { createMockApp } from '../../../../mock-server/app'
-import { setRequestFetch } from '@/config/request'
 import { setEnv } from '@/config/env'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createHooks } from '@/platform/router/hooks'
-import type { PageEntry } from '@/platform/router/stack'
 import { getStorage, getToken, setStorage } from '@/platform/storage'
+import type { PageEntry } from '@/platform/router/stack'
+import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { routeRequestsToMock, type SentRequest } from '@/test/mockRequests'
+import { resetFakeUi, toasts } from '@/test/fakeUi'
+import { nav, resetFakeNav } from '@/test/fakeNav'
 import ForgetPassword from './forgetPassword.vue'
 
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn(),
-  reLaunch: vi.fn(),
-  switchTab: vi.fn(),
-  navigateBack: vi.fn(),
-  // Opened from a sign-in page: one page below this one.
-  getCurrentPages: vi.fn(() => [{}, {}]),
-}))
-vi.mock('@/platform/router/stack', async (original) => ({
-  ...(await original<typeof import('@/platform/router/stack')>()),
-  ...nav,
-}))
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', () => ({
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-  showModal: () => Promise.resolve({ confirm: false, cancel: true }),
-}))
+vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
+vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
 
-enableAutoUnmount(afterEach)
-
-let pinia: Pinia
-let hooks: ReturnType<typeof createHooks>
-const sent: Array<{ path: string; body: Record<string, unknown> }> = []
-let app: ReturnType<typeof createMockApp>['app']
+let page: MountedPage
+let sent: SentRequest[]
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   setEnv({ ENABLE_CONSOLE: false })
-  pinia = createPinia()
-  setActivePinia(pinia)
-  toasts.length = 0
-  sent.length = 0
-  nav.navigateBack.mockReset()
-  app = createMockApp({ fixedSmsCode: '1234' }).app
-  setRequestFetch(async (url, init) => {
-    sent.push({ path: new URL(url, 'http://app.test').pathname, body: JSON.parse(String(init.body ?? '{}')) })
-    return app.request(url, init)
-  })
+  resetFakeUi()
+  resetFakeNav()
+  // Opened from a sign-in page: one page below this one.
+  nav.getCurrentPages.mockReturnValue([{}, {}] as PageEntry[])
+  sent = routeRequestsToMock(createMockApp({ fixedSmsCode: '1234' }))
 })
-afterEach(() => {
-  setRequestFetch(null)
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 async function openPage(query: Record<string, string> = {}) {
-  hooks = createHooks()
-  const entry = { hooks } as unknown as PageEntry
-  const w = mount(ForgetPassword, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: entry } } })
-  hooks.run('load', query)
+  page = mountPage(ForgetPassword, { query })
   await flushPromises()
-  return w
+  return page.wrapper
 }
 
 type Page = Awaited<ReturnType<typeof openPage>>
@@ -137,7 +105,7 @@ describe('password reset', () => {
     await fillForm(w, '13800000001')
     await tap(w, '确定')
     await flushPromises()
-    hooks.run('unload')
+    page.unload()
     vi.advanceTimersByTime(1000)
     expect(nav.navigateBack).not.toHaveBeenCalled()
   })

@@ -1,58 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { createMockApp } from '../../../../mock-server/app'
-import { setRequestFetch } from '@/config/request'
 import { setEnv } from '@/config/env'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createHooks } from '@/platform/router/hooks'
-import type { PageEntry } from '@/platform/router/stack'
 import { getStorage, getToken, setStorage } from '@/platform/storage'
 import { createMemoryCredentialStore, registerCredentialStore } from '@/platform/native/credentials'
 import { useBaseStore } from '@/stores/baseStore'
+import { mountPage } from '@/test/pageHarness'
+import { routeRequestsToMock } from '@/test/mockRequests'
+import { resetFakeUi, toasts } from '@/test/fakeUi'
+import { nav, resetFakeNav } from '@/test/fakeNav'
 import OtherLogin from './otherLogin.vue'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn() }))
-vi.mock('@/platform/router/stack', async (original) => ({
-  ...(await original<typeof import('@/platform/router/stack')>()),
-  ...nav,
-}))
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', () => ({
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-  showModal: () => Promise.resolve({ confirm: false, cancel: true }),
-}))
-
-enableAutoUnmount(afterEach)
+vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
+vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
 
 const USER = '13800000001'
-let pinia: Pinia
 let creds: ReturnType<typeof createMemoryCredentialStore>
 
 beforeEach(() => {
   setEnv({ ENABLE_CONSOLE: false })
-  pinia = createPinia()
-  setActivePinia(pinia)
   creds = createMemoryCredentialStore()
   registerCredentialStore(creds)
-  toasts.length = 0
-  for (const fn of Object.values(nav)) fn.mockReset().mockResolvedValue(undefined)
-  const { app } = createMockApp({ fixedSmsCode: '1234' })
-  setRequestFetch((url, init) => app.request(url, init))
+  resetFakeUi()
+  resetFakeNav()
+  routeRequestsToMock(createMockApp({ fixedSmsCode: '1234' }))
 })
-afterEach(() => {
-  setRequestFetch(null)
-  registerCredentialStore(null)
-})
+afterEach(() => registerCredentialStore(null))
 
 async function openPage() {
-  const entry = { hooks: createHooks() } as unknown as PageEntry
-  const w = mount(OtherLogin, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: entry } } })
-  entry.hooks.run('load', {})
+  const { wrapper } = mountPage(OtherLogin)
   await flushPromises()
-  return w
+  return wrapper
 }
 
 const field = (w: Awaited<ReturnType<typeof openPage>>, placeholder: string) => w.get(`input[placeholder="${placeholder}"]`)
@@ -141,12 +119,7 @@ describe('otherLogin, page rules', () => {
   })
 
   it('registration sends an empty invite code and reg_from "app" unless storage holds another', async () => {
-    const sent: Record<string, unknown>[] = []
-    const { app } = createMockApp({ fixedSmsCode: '1234' })
-    setRequestFetch(async (url, init) => {
-      if (String(url).endsWith('/api/user/register')) sent.push(JSON.parse(String(init.body)))
-      return app.request(url, init)
-    })
+    const sent = routeRequestsToMock(createMockApp({ fixedSmsCode: '1234' }), { record: (path) => path === '/api/user/register' })
     setStorage('reg_from', 'ios')
     const w = await openPage()
     await button(w, ' 用户注册 ').trigger('click')
@@ -159,7 +132,7 @@ describe('otherLogin, page rules', () => {
     await tickAgreement(w)
     await button(w, '注册账号').trigger('click')
     await flushPromises()
-    expect(sent).toEqual([{ mobile: '13900000009', captcha: '1234', password: 'abc123', invite_code: '', reg_from: 'ios' }])
+    expect(sent.map((s) => s.body)).toEqual([{ mobile: '13900000009', captcha: '1234', password: 'abc123', invite_code: '', reg_from: 'ios' }])
     expect(toasts).toContain('注册成功')
   })
 })

@@ -1,67 +1,46 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { createMockApp } from '../../../../mock-server/app'
-import { setRequestFetch } from '@/config/request'
 import { setEnv } from '@/config/env'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createHooks } from '@/platform/router/hooks'
-import type { PageEntry } from '@/platform/router/stack'
 import { getStorage, getToken, setStorage } from '@/platform/storage'
 import { registerOneClickPlugin } from '@/platform/native/oneClick'
 import { registerWechatAuth } from '@/platform/native/wechatAuth'
 import { installSimulatedOneClick } from '@/platform/native/simulated/oneClick'
 import { installSimulatedWechatAuth } from '@/platform/native/simulated/wechatAuth'
+import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { routeRequestsToMock } from '@/test/mockRequests'
+import { resetFakeUi, toasts } from '@/test/fakeUi'
+import { nav, resetFakeNav } from '@/test/fakeNav'
 import PhoneOneclick from './phoneOneclick.vue'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn() }))
-vi.mock('@/platform/router/stack', async (original) => ({
-  ...(await original<typeof import('@/platform/router/stack')>()),
-  ...nav,
-}))
-const toasts = vi.hoisted(() => [] as Array<{ title: string; icon?: string }>)
-vi.mock('@/platform/ui', () => ({
-  showToast: (o: { title: string; icon?: string } | string) => toasts.push(typeof o === 'string' ? { title: o } : { title: o.title, icon: o.icon }),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-  showModal: () => Promise.resolve({ confirm: false, cancel: true }),
-}))
+vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
+vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
 
-enableAutoUnmount(afterEach)
-
-let pinia: Pinia
-let hooks: ReturnType<typeof createHooks>
+let page: MountedPage
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   setEnv({ ENABLE_CONSOLE: false })
-  pinia = createPinia()
-  setActivePinia(pinia)
-  toasts.length = 0
-  for (const fn of Object.values(nav)) fn.mockReset().mockResolvedValue(undefined)
-  const { app } = createMockApp()
-  setRequestFetch((url, init) => app.request(url, init))
+  resetFakeUi()
+  resetFakeNav()
+  routeRequestsToMock(createMockApp())
 })
 afterEach(() => {
-  setRequestFetch(null)
   registerOneClickPlugin(null)
   registerWechatAuth(null)
   vi.useRealTimers()
 })
 
 async function openPage() {
-  hooks = createHooks()
-  const entry = { hooks } as unknown as PageEntry
-  const w = mount(PhoneOneclick, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: entry } } })
-  hooks.run('load', {})
+  page = mountPage(PhoneOneclick)
   await vi.advanceTimersByTimeAsync(20)
-  return w
+  return page.wrapper
 }
 
 type Page = Awaited<ReturnType<typeof openPage>>
 const tap = async (w: Page, text: string) => w.findAll('button').find((b) => b.text() === text)!.trigger('click')
 const agree = (w: Page) => w.get('[aria-label="同意协议"]').trigger('click')
-const titles = () => toasts.map((t) => t.title)
+const titles = () => [...toasts]
 
 describe('one-click page', () => {
   it('a device signed in as a city partner opens that identity sign-in instead', async () => {
@@ -146,7 +125,7 @@ describe('WeChat sign-in', () => {
     await agree(w)
     await tap(w, '微信授权登录')
     await vi.advanceTimersByTimeAsync(100)
-    hooks.run('unload')
+    page.unload()
     await vi.advanceTimersByTimeAsync(2_000)
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })

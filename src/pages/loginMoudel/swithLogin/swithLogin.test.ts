@@ -1,46 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createMockApp } from '../../../../mock-server/app'
-import { setRequestFetch } from '@/config/request'
 import { setEnv } from '@/config/env'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createHooks } from '@/platform/router/hooks'
-import type { PageEntry } from '@/platform/router/stack'
 import { getStorage, setStorage } from '@/platform/storage'
+import { mountPage } from '@/test/pageHarness'
+import { routeRequestsToMock } from '@/test/mockRequests'
+import { nav, resetFakeNav } from '@/test/fakeNav'
 import SwithLogin from './swithLogin.vue'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn() }))
-vi.mock('@/platform/router/stack', async (original) => ({
-  ...(await original<typeof import('@/platform/router/stack')>()),
-  ...nav,
-}))
-vi.mock('@/platform/ui', () => ({
-  showToast: () => undefined,
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-  showModal: () => Promise.resolve({ confirm: false, cancel: true }),
-}))
+vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
+vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
 
-enableAutoUnmount(afterEach)
-
-let pinia: Pinia
 beforeEach(() => {
   setEnv({ ENABLE_CONSOLE: false })
-  pinia = createPinia()
-  setActivePinia(pinia)
-  for (const fn of Object.values(nav)) fn.mockReset().mockResolvedValue(undefined)
-  const { app } = createMockApp()
-  setRequestFetch((url, init) => app.request(url, init))
+  resetFakeNav()
+  routeRequestsToMock(createMockApp())
 })
-afterEach(() => setRequestFetch(null))
 
 async function openPage(query: Record<string, string>) {
-  const entry = { hooks: createHooks() } as unknown as PageEntry
-  const w = mount(SwithLogin, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: entry } } })
-  entry.hooks.run('load', query)
+  const { wrapper } = mountPage(SwithLogin, { query })
   await flushPromises()
-  return w
+  return wrapper
 }
 
 describe('identity sign-in page', () => {

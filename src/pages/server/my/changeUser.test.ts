@@ -1,57 +1,35 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { mockClient } from '../../../../mock-server/lib/testClient'
-import { setRequestFetch } from '@/config/request'
 import { setEnv } from '@/config/env'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createHooks } from '@/platform/router/hooks'
-import type { PageEntry } from '@/platform/router/stack'
 import { getStorage, getToken, setStorage } from '@/platform/storage'
 import { useUserStore } from '@/stores/userStore'
+import { mountPage } from '@/test/pageHarness'
+import { routeRequestsToMock } from '@/test/mockRequests'
+import { resetFakeUi, toasts } from '@/test/fakeUi'
+import { nav, resetFakeNav } from '@/test/fakeNav'
 import ChangeUser from './changeUser.vue'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn(), navigateBack: vi.fn() }))
-vi.mock('@/platform/router/stack', async (original) => ({
-  ...(await original<typeof import('@/platform/router/stack')>()),
-  ...nav,
-}))
-const toasts = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/ui', () => ({
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-  showModal: () => Promise.resolve({ confirm: false, cancel: true }),
-}))
+vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
+vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
 
-enableAutoUnmount(afterEach)
-
-let pinia: Pinia
 let m: ReturnType<typeof mockClient>
 /** Canned replies by path, in place of the stand-in back end's. */
 let canned: Record<string, unknown>
 
 beforeEach(() => {
   setEnv({ ENABLE_CONSOLE: false })
-  pinia = createPinia()
-  setActivePinia(pinia)
-  toasts.length = 0
+  resetFakeUi()
+  resetFakeNav()
   canned = {}
-  for (const fn of Object.values(nav)) fn.mockReset().mockResolvedValue(undefined)
   m = mockClient()
-  setRequestFetch(async (url, init) => {
-    const path = new URL(url, 'http://app.test').pathname
-    return path in canned ? new Response(JSON.stringify(canned[path])) : m.app.request(url, init)
-  })
+  routeRequestsToMock(m, { replies: canned })
 })
-afterEach(() => setRequestFetch(null))
 
 async function openPage() {
-  const entry = { hooks: createHooks() } as unknown as PageEntry
-  const w = mount(ChangeUser, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: entry } } })
-  entry.hooks.run('load', {})
+  const { wrapper } = mountPage(ChangeUser)
   await flushPromises()
-  return w
+  return wrapper
 }
 
 const switchButton = (w: Awaited<ReturnType<typeof openPage>>) => w.findAll('button').find((b) => b.text() === '切换到用户端')!
