@@ -1,4 +1,6 @@
 import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { defineConfig } from '@playwright/test'
 
 // Debian's chromium from PATH (or CHROMIUM_PATH); never a downloaded browser.
@@ -14,21 +16,21 @@ function chromiumPath(): string {
   throw new Error('chromium is not on PATH; install it with: apt-get install -y chromium')
 }
 
-const MOCK_PORT = Number(process.env.E2E_MOCK_PORT || 8799)
-const APP_PORT = Number(process.env.E2E_APP_PORT || 4179)
+// Each worker serves this build itself (see e2e/fixtures.ts), together with a stand-in back end of its own.
+if (!existsSync(fileURLToPath(new URL('./dist-demo/index.html', import.meta.url)))) {
+  throw new Error('dist-demo/ is missing: build the demo first with `npm run build:demo`')
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  fullyParallel: false,
-  // One stand-in back end holds the state, so the journeys run one after another.
-  workers: 1,
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : '50%',
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -41,20 +43,4 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: [
-    {
-      command: `node --import tsx mock-server/main.ts`,
-      env: { MOCK_PORT: String(MOCK_PORT), MOCK_FIXED_SMS: '1', MOCK_QUIET: '1' },
-      url: `http://127.0.0.1:${MOCK_PORT}/mock/health`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite preview --outDir dist-demo --port ${APP_PORT} --strictPort`,
-      env: { MOCK_PORT: String(MOCK_PORT) },
-      url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
 })

@@ -46,14 +46,16 @@ test.describe('agreement page', () => {
     await page.goto(`${AGREEMENT}?type=user`)
     await expect(page.getByText('正常条款')).toBeVisible()
 
+    const content = page.locator('[data-test="agreement-content"]')
+    // The link leads nowhere, so the tap below cannot start a script later either.
+    await expect(content.getByText('点我')).not.toHaveAttribute('href', /javascript:/i)
     await page.getByText('点我').click()
-    // Give any handler a moment to fire.
-    await page.waitForTimeout(300)
+    // A broken picture has fired its error event by the time it counts as complete.
+    await expect.poll(() => content.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true)
 
     expect(dialogs).toEqual([])
     expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined()
     await expect(page).toHaveURL(/agreement\?type=user$/)
-    const content = page.locator('[data-test="agreement-content"]')
     await expect(content.locator('script, iframe, svg, form, input, meta')).toHaveCount(0)
     // The would-be cover stays inside the text: the navigation bar is still what a tap at the top hits.
     const topHit = await page.evaluate(() => document.elementFromPoint(187, 22)?.closest('.nav-bar') != null)

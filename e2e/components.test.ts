@@ -132,12 +132,12 @@ test.describe('paged list', () => {
 
   async function scrollToEnd(page: Page) {
     await expect(cities(page).first()).toHaveText('杭州市')
-    for (let i = 0; i < 8 && (await cities(page).count()) < 17; i++) {
+    // Each scroll to the end asks for one more page: scroll again until the last one has come.
+    await expect(async () => {
       await cities(page).last().scrollIntoViewIfNeeded()
       await page.mouse.wheel(0, 2000)
-      await page.waitForTimeout(300)
-    }
-    await expect(cities(page)).toHaveCount(17)
+      await expect(cities(page)).toHaveCount(17, { timeout: 1_000 })
+    }).toPass({ timeout: 15_000 })
     await expect(page.getByText('没有更多了')).toBeVisible()
   }
 
@@ -147,13 +147,14 @@ test.describe('paged list', () => {
   })
 
   test('a failure of another request on the screen leaves a loaded list alone', async ({ page, mock }) => {
+    await page.clock.install()
     await page.goto(HARNESS)
     await scrollToEnd(page)
     await mock.fault({ path: '/api/index/get_play_config', kind: 'code', code: 0, msg: '配置读取失败' })
     await page.getByRole('button', { name: '其他请求' }).click()
     await expect(page.getByText('配置读取失败')).toBeVisible()
     // The client broadcasts the failure 800 ms later; the list must not take it as its own.
-    await page.waitForTimeout(1200)
+    await page.clock.runFor(1_000)
     await expect(page.getByText('加载失败，点击重试')).toHaveCount(0)
     await expect(cities(page)).toHaveCount(17)
     await expect(page.getByText('没有更多了')).toBeVisible()

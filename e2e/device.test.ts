@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { apiSignIn, seedStorage, test, expect } from './fixtures'
+import { apiSignIn, fetchedPaths, replyRead, seedStorage, test, expect, watchNetwork } from './fixtures'
 
 const WAIT_ACCEPT = '/api/service_order/play_wait_accept_count'
 const HARNESS = '/e2e/harness/index.html'
@@ -71,25 +71,22 @@ test.describe('waiting-order alert', () => {
     await again
   })
 
-  for (const [who, mobile, identity, enabled] of [
-    ['a user-role account, whatever the flag', '13800000001', '0', true],
-    ['a playmate with order taking off', '13800000002', '1', false],
+  for (const [who, mobile, identity, enabled, home] of [
+    ['a user-role account, whatever the flag', '13800000001', '0', true, 'pages/moudelUser/tabbar/userHome'],
+    ['a playmate with order taking off', '13800000002', '1', false, 'pages/server/index/index'],
   ] as const) {
     test(`${who} is not polled`, async ({ page, mock }) => {
       await mock.set({ wait_accept: 2 })
       await signedInStart(page, mobile, identity, enabled)
       await spyOnMedia(page)
-      const polls: string[] = []
-      page.on('request', (r) => {
-        if (r.url().endsWith(WAIT_ACCEPT)) polls.push(r.url())
-      })
-      const started = page.waitForResponse((r) => r.url().endsWith('/api/index/app_version'))
+      await watchNetwork(page)
+      await page.clock.install()
       await page.goto('/')
-      await started
-      await expect(page.locator('.page-frame.is-top')).toBeVisible()
-      // A poll would go out at the first show, right after the start-up's own requests.
-      await page.waitForTimeout(800)
-      expect(polls).toEqual([])
+      await replyRead(page, '/api/index/app_version')
+      await expect(page.locator(`.page-frame.is-top[data-route="${home}"]`)).toBeVisible()
+      // A poll goes out at the first show; a second passes for anything the show put on a timer.
+      await page.clock.runFor(1_000)
+      expect((await fetchedPaths(page)).filter((p) => p === WAIT_ACCEPT)).toEqual([])
       expect((await mediaCalls(page)).filter((c) => c.op === 'play')).toEqual([])
     })
   }
@@ -121,13 +118,15 @@ test.describe('updater at start', () => {
 
   test('the installed version opens no updater', async ({ page, mock }) => {
     await mock.set({ app_version: { version_code: 145, downloadUrl: 'https://example.com/lumaro-1.4.5.apk' } })
-    const checked = page.waitForResponse((r) => r.url().endsWith('/api/index/app_version'))
+    await watchNetwork(page)
     await page.goto('/')
-    await checked
     await expect(page.locator(HOME_FRAME)).toHaveClass(/is-top/)
-    await page.waitForTimeout(800)
+    await replyRead(page, '/api/index/app_version')
+    // Pages open in the order they were asked for: an updater asked for on that reply lies under this one.
+    await page.evaluate(() => (location.hash = '#/pages/loginMoudel/forgetPassword/forgetPassword'))
+    await expect(page.locator('.page-frame.is-top')).toHaveAttribute('data-route', 'pages/loginMoudel/forgetPassword/forgetPassword')
+    await expect(page.locator(HOME_FRAME)).toHaveCount(1)
     await expect(page.locator(UPDATER_FRAME)).toHaveCount(0)
-    await expect(page).toHaveURL(/#\/pages\/moudelUser\/tabbar\/userHome$/)
   })
 })
 

@@ -1,4 +1,8 @@
+import { fileURLToPath } from 'node:url'
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { startAppServer, type AppServer } from '../scripts/e2e-server'
+
+const DEMO_BUILD = fileURLToPath(new URL('../dist-demo', import.meta.url))
 
 export interface MockControl {
   reset(): Promise<void>
@@ -51,7 +55,17 @@ export async function apiSignIn(request: APIRequestContext, mobile: string, iden
   return { token, userinfo: me.data.userinfo }
 }
 
-export const test = base.extend<{ mock: MockControl; pageErrors: Error[]; preAcceptConsent: boolean }>({
+export const test = base.extend<{ mock: MockControl; pageErrors: Error[]; preAcceptConsent: boolean }, { standIn: AppServer }>({
+  // One server per worker: the demo build and a stand-in back end of its own, so workers share no state.
+  standIn: [
+    async ({}, use) => {
+      const server = await startAppServer({ root: DEMO_BUILD, mock: { hooks: true, fixedSmsCode: '1234' } })
+      await use(server)
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn.url),
   // `test.use({ preAcceptConsent: false })` starts a journey before the first-run consent.
   preAcceptConsent: [true, { option: true }],
   // Every journey starts from the seed with no faults, whether or not it touches the mock itself.
@@ -86,3 +100,44 @@ export const test = base.extend<{ mock: MockControl; pageErrors: Error[]; preAcc
 })
 
 export { expect }
+
+type Watched = { __fetched: string[]; __repliesRead: string[] }
+
+/**
+ * Records, inside the page, each request the app starts and each reply body it has read. Page events can
+ * trail what the page did; these lists cannot.
+ */
+export async function watchNetwork(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as Watched
+    w.__fetched = []
+    w.__repliesRead = []
+    const pathOf = (url: string) => new URL(url, location.href).pathname
+    const fetch = window.fetch
+    window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+      w.__fetched.push(pathOf(input instanceof Request ? input.url : String(input)))
+      return fetch.call(this, input, init)
+    }
+    for (const name of ['text', 'json'] as const) {
+      const read = Response.prototype[name] as (this: Response) => Promise<unknown>
+      Response.prototype[name] = async function (this: Response) {
+        const body = await read.call(this)
+        w.__repliesRead.push(pathOf(this.url))
+        return body
+      } as never
+    }
+  })
+}
+
+/** The paths the page has asked for so far (needs watchNetwork). */
+export function fetchedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as Watched).__fetched])
+}
+
+/**
+ * Waits until the app has read the reply of `path` (needs watchNetwork). Whatever the app does with it
+ * short of waiting on a timer or on the network has happened by then.
+ */
+export async function replyRead(page: Page, path: string): Promise<void> {
+  await expect.poll(() => page.evaluate((p) => (window as unknown as Watched).__repliesRead.includes(p), path), { message: `reply of ${path} read` }).toBe(true)
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { createMockApp } from './app'
 import { mockClient } from './lib/testClient'
 
 describe('envelope and sign-in guard', () => {
@@ -49,16 +50,6 @@ describe('envelope and sign-in guard', () => {
       expect(u).toHaveProperty(key)
     }
     expect(JSON.stringify(u)).not.toMatch(/scrypt|password/i)
-  })
-
-  it('reads form-encoded bodies like JSON ones', async () => {
-    const m = mockClient()
-    const res = await m.app.request('/api/user/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'mobile=13800000003&password=123456&user_identity=2',
-    })
-    expect((await res.json()).data.userinfo.user_identity).toBe('2')
   })
 })
 
@@ -146,5 +137,44 @@ describe('waiting-order alert', () => {
     const r = await m.post('/api/service_order/play_wait_accept_count', {}, await m.login('13800000002', '1'))
     expect(r.data).toEqual({ wait_accept: 0, tinkle_url: 'https://cdn.example.com/t.mp3' })
     expect((await m.post('/api/service_order/play_wait_accept_count', {}, await m.login('13800000001'))).code).toBe(0)
+  })
+})
+
+describe('test hooks switch', () => {
+  it.each([
+    ['GET', '/mock/health'],
+    ['POST', '/mock/reset'],
+    ['POST', '/mock/fault'],
+    ['POST', '/mock/set'],
+    ['GET', '/mock/sms/last?mobile=13800000001'],
+    ['POST', '/mock/pay/settle'],
+    ['POST', '/mock/issue/carrier'],
+    ['POST', '/mock/issue/wechat'],
+  ])('off by default: %s %s is not there', async (method, path) => {
+    const { app, state } = createMockApp()
+    const body = method === 'POST' ? JSON.stringify({ path: '/api/index/get_config', kind: 'code', order_id: '1', type: 'reward', mobile: '13800000001', openid: 'o' }) : undefined
+    const res = await app.request(path, { method, headers: { 'Content-Type': 'application/json' }, body })
+    expect(await res.json()).toEqual({ code: 0, msg: `接口不存在: ${method} ${path.split('?')[0]}`, data: null })
+    expect(state.faults).toEqual([])
+    expect(state.payments).toEqual([])
+  })
+
+  it.each([
+    [false, null],
+    [true, '*'],
+  ])('hooks %s: cross-origin answer header %s', async (hooks, allowed) => {
+    const { app } = createMockApp({ hooks })
+    const origin = { Origin: 'https://elsewhere.example' }
+    const preflight = await app.request('/api/user/login', {
+      method: 'OPTIONS',
+      headers: { ...origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    })
+    const plain = await app.request('/api/index/get_config', { headers: origin })
+    expect([preflight.headers.get('access-control-allow-origin'), plain.headers.get('access-control-allow-origin')]).toEqual([allowed, allowed])
+  })
+
+  it('the alert sound is served without the hooks', async () => {
+    const res = await createMockApp().app.request('/mock/static/tinkle.wav')
+    expect(res.headers.get('content-type')).toBe('audio/wav')
   })
 })

@@ -1,11 +1,13 @@
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import type { MockContext, MockEnv, MockOptions } from './lib/context'
+import { jsonBodyRules, RequestRefused } from './lib/body'
 import { fail } from './lib/envelope'
 import { faultMiddleware, isDropped } from './lib/faults'
+import { parsePublicOrigin } from './lib/origin'
 import { registerAmapRoutes } from './routes/amap'
 import { registerAuthRoutes } from './routes/auth'
-import { registerCommonRoutes } from './routes/common'
+import { registerCommonRoutes, UPLOAD_PATH } from './routes/common'
 import { registerConfigRoutes } from './routes/config'
 import { registerMockRoutes } from './routes/mock'
 import { registerServiceOrderRoutes } from './routes/serviceOrder'
@@ -23,8 +25,12 @@ export interface MockApp {
   reset(): void
 }
 
+// Issued sign-in grants live beside the seed, so a reset forgets them too.
+const freshState = (): MockState => ({ ...seedState(), grants: new Map() })
+
 export function createMockApp(options: MockOptions = {}): MockApp {
-  const state = seedState()
+  const publicOrigin = parsePublicOrigin(options.publicOrigin)
+  const state = freshState()
   const ctx: MockContext = {
     state,
     now: options.now ?? Date.now,
@@ -32,15 +38,23 @@ export function createMockApp(options: MockOptions = {}): MockApp {
     faultDelayMs: options.faultDelayMs ?? 25_000,
     uploadLimitBytes: options.uploadLimitBytes ?? 10 * 1024 * 1024,
     onSms: options.onSms ?? (() => {}),
-    reset: () => Object.assign(state, seedState()),
+    reset: () => Object.assign(state, freshState()),
   }
 
   const app = new Hono<MockEnv>()
-  // The demo may call the map service on this origin directly; the app's own calls go through the dev proxy.
-  app.use('*', cors({ origin: '*', allowHeaders: ['token', 'Content-Type'], allowMethods: ['GET', 'POST', 'OPTIONS'] }))
+  // Only a test or demo run opens the server to other origins (the demo may call the map service directly);
+  // otherwise a page elsewhere gets no CORS answer and cannot call it.
+  if (options.hooks) {
+    app.use('*', cors({ origin: '*', allowHeaders: ['token', 'Content-Type'], allowMethods: ['GET', 'POST', 'OPTIONS'] }))
+  }
   app.use('*', faultMiddleware(ctx))
+  app.use('*', async (c, next) => {
+    c.set('publicOrigin', publicOrigin)
+    await next()
+  })
+  app.use('*', jsonBodyRules([UPLOAD_PATH]))
 
-  registerMockRoutes(app, ctx)
+  if (options.hooks) registerMockRoutes(app, ctx)
   registerConfigRoutes(app, ctx)
   registerUserRoutes(app, ctx)
   registerAuthRoutes(app, ctx)
@@ -53,6 +67,7 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   app.notFound((c) => c.json(fail(`接口不存在: ${c.req.method} ${c.req.path}`)))
   app.onError((err, c) => {
     if (isDropped(err)) throw err
+    if (err instanceof RequestRefused) return c.json(fail(err.message))
     console.error('[mock] error', c.req.method, c.req.path, err)
     return c.json(fail('服务器内部错误'))
   })

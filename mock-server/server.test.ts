@@ -8,7 +8,7 @@ import { createMockApp } from './app'
 ;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
 
 // Over a real socket: what the browser journeys and the dev proxy meet.
-const mock = createMockApp({ faultDelayMs: 300 })
+const mock = createMockApp({ hooks: true, faultDelayMs: 300 })
 let server: ReturnType<typeof serve>
 let base = ''
 
@@ -58,20 +58,19 @@ describe('absolute addresses in replies', () => {
     return (await fetch(`${base}/api/common/upload`, { method: 'POST', body: form, headers })).json()
   }
 
-  it('fullurl of an upload points at this server when called directly, and serves the file', async () => {
+  it('fullurl of an upload is root-relative without a configured origin, and serves the file from this server', async () => {
     const r = await uploadWith({})
-    expect(r.data.fullurl).toBe(`${base}${r.data.url}`)
-    const back = await fetch(r.data.fullurl)
+    expect(r.data.fullurl).toBe(r.data.url)
+    const back = await fetch(`${base}${r.data.fullurl}`)
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]))
   })
 
   it.each([
-    // Behind the dev proxy the Host header names this server; the page's origin is what the browser can reach.
-    [{ origin: 'http://127.0.0.1:5173' }, 'http://127.0.0.1:5173'],
-    [{ origin: 'null' }, ''],
-    [{ 'x-forwarded-host': 'demo.example.com', 'x-forwarded-proto': 'https', origin: 'http://127.0.0.1:5173' }, 'https://demo.example.com'],
-  ])('with %o fullurl starts with the caller’s origin', async (headers, origin) => {
+    [{ origin: 'https://evil.example' }],
+    [{ 'x-forwarded-host': 'evil.example', 'x-forwarded-proto': 'https' }],
+    [{ 'x-forwarded-host': 'evil.example', origin: 'http://127.0.0.1:5173' }],
+  ])('the caller’s headers %o never reach fullurl', async (headers) => {
     const r = await uploadWith(headers)
-    expect(r.data.fullurl).toBe(`${origin || base}${r.data.url}`)
+    expect(r.data.fullurl).toBe(r.data.url)
   })
 })

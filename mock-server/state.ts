@@ -1,5 +1,13 @@
 import { randomToken } from './lib/password'
 import type { FaultRule } from './lib/faults'
+import type { PlaymateService, ServiceCategory, ServiceProject } from './model/catalog'
+import type { Coupon, UserCoupon } from './model/coupon'
+import type { LedgerEntry } from './model/ledger'
+import type { ServiceOrder } from './model/order'
+import type { Follow, Like, Post, Review } from './model/social'
+import { userInfoView } from './views/userInfo'
+import type { SecretKind, SecretLock } from './lib/lockout'
+import type { SignInGrant } from './lib/grants'
 
 export type Identity = '0' | '1' | '2' | '3'
 
@@ -24,6 +32,11 @@ export interface Account {
   openid: string
   cancelled: boolean
   info: UserInfo
+  /** Hashes of the pay and withdraw passwords, once set. */
+  payPasswordHash?: string
+  withdrawPasswordHash?: string
+  /** Wrong tries and lock time per password kind. */
+  secretLocks?: Partial<Record<SecretKind, SecretLock>>
 }
 
 export interface SmsRecord {
@@ -47,13 +60,8 @@ export interface AppVersion {
   ios_url: string
 }
 
-/** Minimal order record for now: what the waiting-order count needs. */
-export type ServiceOrderRecord = Record<string, unknown> & {
-  id: number
-  user_id: number
-  play_id: number
-  orderstate: number
-}
+export type { ServiceOrder } from './model/order'
+export type { LedgerEntry } from './model/ledger'
 
 export type PaymentKind = 'normal' | 'add_time' | 'reward'
 
@@ -71,7 +79,18 @@ export interface MockState {
   smsCodes: Map<string, SmsRecord>
   smsLog: SmsRecord[]
   uploads: Map<string, StoredFile>
-  orders: ServiceOrderRecord[]
+  orders: ServiceOrder[]
+  /** Every change of every balance; balances are sums of it. */
+  ledger: LedgerEntry[]
+  categories: ServiceCategory[]
+  projects: ServiceProject[]
+  playmateServices: PlaymateService[]
+  coupons: Coupon[]
+  userCoupons: UserCoupon[]
+  posts: Post[]
+  reviews: Review[]
+  follows: Follow[]
+  likes: Like[]
   config: Record<string, unknown>
   playConfig: Record<string, unknown>
   appVersion: AppVersion
@@ -81,6 +100,8 @@ export interface MockState {
   /** Payments settled by the simulated payment apps of the demo. */
   payments: PaymentRecord[]
   nextAccountId: number
+  /** One-time sign-in grants issued to the simulated carrier and WeChat bridges, by token. */
+  grants?: Map<string, SignInGrant>
 }
 
 export function findAccount(state: MockState, id: number): Account | undefined {
@@ -111,14 +132,14 @@ export function endSessionsOf(state: MockState, accountId: number): void {
   for (const [token, id] of state.sessions) if (id === accountId) state.sessions.delete(token)
 }
 
-/** A copy of the record, safe to send. */
-export function publicUser(account: Account): UserInfo {
-  return structuredClone(account.info)
+/** The account as its owner reads it, with the balances from the ledger. */
+export function publicUser(state: MockState, account: Account): UserInfo {
+  return userInfoView(state, account)
 }
 
 /** The `data` of every sign-in reply: the account with its new login token inside. */
 export function loginResult(state: MockState, account: Account, token = issueToken(state, account)) {
-  return { userinfo: { ...publicUser(account), token } }
+  return { userinfo: { ...publicUser(state, account), token } }
 }
 
 export function holdsRole(account: Account, identity: Identity): boolean {

@@ -1,23 +1,34 @@
 #!/usr/bin/env node
-// Benchmark, not a test: gzipped sizes of each role's first screen and of every page chunk,
-// then a Lighthouse mobile run of the entry route against the stand-in back end.
+// Benchmark, not a test: gzipped sizes of each role's first screen and of every page chunk, then a Lighthouse
+// mobile run of each role's home as a person sees it: consent given, signed in, against the stand-in back end.
+//   npm run bench [-- --no-build] [-- --no-lighthouse]      BENCH_PORT=<n> serves on that port (default: a free one)
 import { execSync, spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const DIST = 'dist'
-const BUDGET = { firstJs: 100, firstCss: 50, pageChunk: 25 }
-const HOMES = {
-  '用户 user': 'src/pages/moudelUser/tabbar/userHome.vue',
-  '友达 playmate': 'src/pages/server/index/index.vue',
-  '平台 operator': 'src/pages/moudelPlatform/home.vue',
-  '合伙人 city partner': 'src/pages/moudelCity/home.vue',
+const BUDGET = { firstJs: 70, firstCss: 40, pageChunk: 25 }
+const ROLES = [
+  { name: '用户 user', page: 'src/pages/moudelUser/tabbar/userHome.vue', route: 'pages/moudelUser/tabbar/userHome', mobile: '13800000001', identity: '0' },
+  { name: '友达 playmate', page: 'src/pages/server/index/index.vue', route: 'pages/server/index/index', mobile: '13800000002', identity: '1' },
+  { name: '平台 operator', page: 'src/pages/moudelPlatform/home.vue', route: 'pages/moudelPlatform/home', mobile: '13800000003', identity: '2' },
+  { name: '合伙人 city partner', page: 'src/pages/moudelCity/home.vue', route: 'pages/moudelCity/home', mobile: '13800000004', identity: '3' },
+]
+const SERVER_START_MS = 30_000
+
+function fail(reason) {
+  console.error(`\nbench: ${reason}`)
+  process.exit(1)
 }
-const LIGHTHOUSE_ROUTES = [['user home', 'pages/moudelUser/tabbar/userHome']]
 
 if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' })
-const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8'))
+let manifest
+try {
+  manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8'))
+} catch (err) {
+  fail(`cannot read ${DIST}/.vite/manifest.json (${err.message}); build first or drop --no-build`)
+}
 const gz = (file) => gzipSync(readFileSync(join(DIST, file))).length / 1024
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
 
@@ -40,80 +51,193 @@ const flag = (n, max) => (n <= max ? 'ok' : 'OVER')
 
 console.log('\nFirst screen (gzipped KB)')
 console.log('role                 |      JS |     CSS | budget')
-for (const [role, page] of Object.entries(HOMES)) {
+for (const { name, page } of ROLES) {
   const keys = [entryKey, ...(manifest[page] ? [page] : [])]
   const { js, css } = closure(keys)
   const j = sum(js)
   const c = sum(css)
   const note = manifest[page] ? '' : ' (home not built: placeholder)'
-  console.log(`${role.padEnd(20)} | ${fmt(j)} | ${fmt(c)} | JS ${flag(j, BUDGET.firstJs)}, CSS ${flag(c, BUDGET.firstCss)}${note}`)
+  console.log(`${name.padEnd(20)} | ${fmt(j)} | ${fmt(c)} | JS ${flag(j, BUDGET.firstJs)}, CSS ${flag(c, BUDGET.firstCss)}${note}`)
 }
 
 console.log('\nPage chunks (gzipped KB, own chunk only)')
-const pages = Object.entries(manifest).filter(([k, v]) => v.isDynamicEntry && /src\/(pages|components\/aster-updater)\//.test(k))
+const pages = Object.entries(manifest)
+  .filter(([k, v]) => v.isDynamicEntry && /src\/(pages|components\/aster-updater)\//.test(k))
+  .map(([k, v]) => [k, gz(v.file)])
+  .sort((a, b) => b[1] - a[1])
 let over = 0
-for (const [k, v] of pages.sort((a, b) => gz(b[1].file) - gz(a[1].file))) {
-  const size = gz(v.file)
+pages.forEach(([k, size], i) => {
   if (size > BUDGET.pageChunk) over++
-  if (size > BUDGET.pageChunk || pages.indexOf(pages.find(([kk]) => kk === k)) < 10) console.log(`${fmt(size)}  ${flag(size, BUDGET.pageChunk)}  ${k}`)
-}
+  if (size > BUDGET.pageChunk || i < 10) console.log(`${fmt(size)}  ${flag(size, BUDGET.pageChunk)}  ${k}`)
+})
 console.log(`${pages.length} page chunks, ${over} over ${BUDGET.pageChunk} KB`)
 
 if (process.argv.includes('--no-lighthouse')) process.exit(0)
 
-const chromePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-const MOCK_PORT = 8798
-const APP_PORT = 4178
-// Each server in its own process group, so stopping it also stops what it started.
-const start = (cmd, args, env) => spawn(cmd, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: true })
-const children = [
-  start('node', ['--import', 'tsx', 'mock-server/main.ts'], { MOCK_PORT: String(MOCK_PORT), MOCK_QUIET: '1' }),
-  start('node', ['node_modules/vite/bin/vite.js', 'preview', '--port', String(APP_PORT), '--strictPort'], { MOCK_PORT: String(MOCK_PORT) }),
-]
-const stop = () => {
-  for (const c of children) {
-    try {
-      process.kill(-c.pid, 'SIGTERM')
-    } catch {
-      /* already gone */
-    }
-  }
-}
-process.on('exit', stop)
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`${url} did not come up`)
+// The built app and the stand-in back end on one origin, in a child of its own.
+function startServer() {
+  const args = ['--import', 'tsx', 'scripts/e2e-server.ts', '--root', DIST, '--compress', '--port', process.env.BENCH_PORT || '0']
+  const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'] })
+  let out = ''
+  let err = ''
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL')
+      reject(new Error(`no answer within ${SERVER_START_MS / 1000} s${err ? `: ${err.trim()}` : ''}`))
+    }, SERVER_START_MS)
+    child.stderr.on('data', (d) => (err += d))
+    child.stdout.on('data', (d) => {
+      out += d
+      const m = /^listening (\S+)$/m.exec(out)
+      if (!m) return
+      clearTimeout(timer)
+      resolve({ url: m[1], stop: () => child.kill('SIGTERM') })
+    })
+    child.on('error', (e) => {
+      clearTimeout(timer)
+      reject(e)
+    })
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer)
+      reject(new Error(`it exited (${signal ?? `code ${code}`})${err ? `: ${err.trim()}` : ''}`))
+    })
+  })
 }
 
+async function apiPost(base, path, body, token = '') {
+  const res = await fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify(body) })
+  return res.json()
+}
+
+/** The storage a signed-in person's app holds, written as the app writes it. */
+async function signedInStorage(base, { mobile, identity }) {
+  const login = await apiPost(base, '/api/user/login', { mobile, password: '123456', user_identity: identity })
+  if (login?.code !== 1) throw new Error(`sign-in of ${mobile} refused: ${login?.msg}`)
+  const token = String(login.data.userinfo.token)
+  const me = await apiPost(base, '/api/user/user_info', {}, token)
+  if (me?.code !== 1) throw new Error(`user_info of ${mobile} refused: ${me?.msg}`)
+  return { 'privacy-consent': '1', token, userInfo: me.data.userinfo, 'last-login-identity': identity }
+}
+
+/** The first element node in a Lighthouse details tree. */
+function firstNode(details) {
+  if (!details || typeof details !== 'object') return null
+  if (details.type === 'node') return details
+  for (const value of Object.values(details)) {
+    const found = Array.isArray(value) ? value.map(firstNode).find(Boolean) : firstNode(value)
+    if (found) return found
+  }
+  return null
+}
+
+let chromePath
 try {
-  await waitFor(`http://127.0.0.1:${MOCK_PORT}/mock/health`)
-  await waitFor(`http://127.0.0.1:${APP_PORT}/`)
-  const { default: lighthouse } = await import('lighthouse')
-  const chromeLauncher = await import('chrome-launcher')
-  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
-  if (process.getuid?.() === 0) flags.push('--no-sandbox')
-  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags })
-  console.log('\nLighthouse mobile (performance, accessibility, best practices)')
-  try {
-    for (const [name, route] of LIGHTHOUSE_ROUTES) {
-      const url = `http://127.0.0.1:${APP_PORT}/#/${route}`
-      const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices'] })
-      const cats = result.lhr.categories
-      const score = (c) => Math.round((c?.score ?? 0) * 100)
-      const perf = score(cats.performance)
-      console.log(`${name.padEnd(20)} perf ${perf} (${perf >= 95 ? 'ok' : 'UNDER 95'}), a11y ${score(cats.accessibility)}, best ${score(cats['best-practices'])}`)
-    }
-  } finally {
-    await chrome.kill()
-  }
-} finally {
-  stop()
+  chromePath = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
+} catch {
+  fail('chromium is not on PATH (apt-get install -y chromium, or set CHROMIUM_PATH)')
 }
+
+let server
+try {
+  server = await startServer()
+} catch (err) {
+  fail(`the preview server could not start: ${err.message}`)
+}
+process.on('exit', () => server.stop())
+
+const { default: lighthouse } = await import('lighthouse')
+const chromeLauncher = await import('chrome-launcher')
+const { chromium } = await import('@playwright/test')
+const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+if (process.getuid?.() === 0) flags.push('--no-sandbox')
+const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags })
+// Storage is written through a second connection to the same browser, on a document of the app's origin that is
+// not the app, so that nothing of the app is in the cache when Lighthouse loads it.
+const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
+const context = browser.contexts()[0]
+
+async function prepareStorage(values) {
+  const page = await context.newPage()
+  try {
+    await page.goto(`${server.url}/.vite/manifest.json`)
+    await page.evaluate((entries) => {
+      localStorage.clear()
+      sessionStorage.clear()
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem('app:' + k, JSON.stringify({ v }))
+    }, values)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.clearBrowserCache')
+  } finally {
+    await page.close()
+  }
+}
+
+/**
+ * The element the browser names as the largest contentful paint, for when Lighthouse cannot tell it (its trace
+ * reader and a newer Chromium do not always agree). Read at Lighthouse's mobile screen size.
+ */
+async function observedLcpElement(url) {
+  const page = await context.newPage()
+  try {
+    await page.setViewportSize({ width: 412, height: 823 })
+    await page.goto(url, { waitUntil: 'load' })
+    await page.waitForLoadState('networkidle')
+    return await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const describe = (entry) => {
+            const el = entry?.element
+            if (!el) return entry?.url ? `image ${entry.url}` : null
+            const cls = el.getAttribute('class') ? ` class="${el.getAttribute('class')}"` : ''
+            const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)
+            return `<${el.tagName.toLowerCase()}${cls}>${text ? ` "${text}"` : ''}${entry.url ? ` ${entry.url}` : ''}`
+          }
+          new PerformanceObserver((list) => resolve(describe(list.getEntries().at(-1)))).observe({ type: 'largest-contentful-paint', buffered: true })
+          setTimeout(() => resolve(null), 3000)
+        }),
+    )
+  } finally {
+    await page.close()
+  }
+}
+
+console.log('\nLighthouse mobile, signed in (performance, accessibility, best practices; largest contentful paint)')
+let exitCode = 0
+try {
+  for (const role of ROLES) {
+    await prepareStorage(await signedInStorage(server.url, role))
+    const url = `${server.url}/#/${role.route}`
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      disableStorageReset: true,
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    })
+    const { categories: cats, audits, finalDisplayedUrl, runtimeError } = result.lhr
+    if (runtimeError) {
+      console.log(`${role.name.padEnd(20)} failed: ${runtimeError.code} ${runtimeError.message}`)
+      exitCode = 1
+      continue
+    }
+    const score = (c) => Math.round((c?.score ?? 0) * 100)
+    const perf = score(cats.performance)
+    const lcp = audits['largest-contentful-paint']?.displayValue ?? '?'
+    const node = firstNode(audits['largest-contentful-paint-element']?.details)
+    const element = node
+      ? `${node.snippet ?? node.selector}${node.nodeLabel ? ` "${node.nodeLabel.slice(0, 40)}"` : ''}`
+      : `${(await observedLcpElement(url)) ?? '(none found)'} (as the browser saw it)`
+    const landed = finalDisplayedUrl.endsWith(`#/${role.route}`) ? '' : `  landed on ${finalDisplayedUrl}`
+    console.log(
+      `${role.name.padEnd(20)} perf ${perf} (${perf >= 95 ? 'ok' : 'UNDER 95'}), a11y ${score(cats.accessibility)}, best ${score(cats['best-practices'])}; LCP ${lcp} ${element}${landed}`,
+    )
+  }
+} catch (err) {
+  console.error(`\nbench: ${err.message}`)
+  exitCode = 1
+} finally {
+  await browser.close().catch(() => undefined)
+  await chrome.kill()
+  server.stop()
+}
+process.exit(exitCode)

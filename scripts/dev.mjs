@@ -10,7 +10,8 @@ const viteBin = join(dirname(require.resolve('vite/package.json')), 'bin', 'vite
 
 const mockPort = process.env.MOCK_PORT || '8787'
 const appPort = process.env.APP_PORT || '5173'
-const env = { ...process.env, MOCK_PORT: mockPort, APP_PORT: appPort }
+// The demo needs the stand-in's hooks: the simulated payment apps settle and the simulated WeChat authorises through them.
+const env = { ...process.env, MOCK_PORT: mockPort, APP_PORT: appPort, MOCK_HOOKS: '1' }
 
 const children = []
 let stopping = false

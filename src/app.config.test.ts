@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { entryPath, findRoute, routes, tabBar } from './app.config'
+import * as config from './app.config'
+import { entryPath, findRoute, isRoutePath, routes, tabBar, type RoutePath, type RouteTablePath, type RouteUrl } from './app.config'
+
+const namedRoutes = Object.entries(config).filter((e): e is [string, string] => e[0].endsWith('_PATH') && typeof e[1] === 'string')
 
 const pathsWith = (flag: (r: (typeof routes)[number]) => unknown) => routes.filter(flag).map((r) => r.path)
 
@@ -38,5 +41,36 @@ describe('route table', () => {
     ['/pages/moudelUser/homePage/confirmOrder/selectCoupon', undefined],
   ])('findRoute(%j) → %j', (path, expected) => {
     expect(findRoute(path)?.path).toBe(expected)
+  })
+})
+
+describe('route paths', () => {
+  it.each([
+    ['/pages/server/index/index', true],
+    ['/pages/moudelUser/homePage/confirmOrder/selecctCoupont', true],
+    ['/components/aster-updater/pages/updater', true],
+    ['pages/server/index/index', false],
+    ['/pages/server/index/index?x=1', false],
+    ['/pages/moudelUser/homePage/confirmOrder/selectCoupon', false],
+    ['/', false],
+    ['', false],
+  ])('isRoutePath(%j) → %s', (path, expected) => {
+    expect(isRoutePath(path)).toBe(expected)
+  })
+
+  it.each(namedRoutes)('%s names a route of the table', (_name, path) => {
+    expect(isRoutePath(path)).toBe(true)
+  })
+
+  it('the path type is read off the table: a misspelt or slash-less path does not compile', () => {
+    const paths: RoutePath[] = routes.map((r) => `/${r.path}` as RoutePath)
+    const tablePath: RouteTablePath = 'pages/server/my/orderGoodNUm'
+    // @ts-expect-error the corrected spelling is not a route
+    const misspelt: RoutePath = '/pages/server/my/orderGoodNum'
+    // @ts-expect-error pages open routes with the leading slash
+    const bare: RoutePath = 'pages/server/my/orderGoodNUm'
+    const withQuery: RouteUrl = '/pages/server/order/detail?id=1'
+    expect(paths).toContain(`/${tablePath}`)
+    expect([misspelt, bare, withQuery].map((p) => isRoutePath(p))).toEqual([false, false, false])
   })
 })

@@ -63,8 +63,8 @@ export const tabBar = {
   ],
 } as const
 
-/** Every route, in registration order; the first is the entry page. */
-export const routes: RouteRecord[] = [
+// Kept literal so that the path type below is read off the table itself.
+const routeTable = [
   { path: 'pages/moudelUser/tabbar/userHome', title: '首页', page: 'userHome', subsystem: 2, tabIndex: 0, entry: true },
   { path: 'pages/moudelUser/tabbar/userYouda', title: '友达', page: 'userYouda', subsystem: 2, tabIndex: 1 },
   { path: 'pages/moudelUser/tabbar/userFaxian', title: '发现', page: 'userFaxian', subsystem: 2, tabIndex: 2 },
@@ -208,7 +208,17 @@ export const routes: RouteRecord[] = [
   { path: 'pages/server/my/complateOrder', title: '完成订单', page: 'complateOrder', subsystem: 4 },
   { path: 'pages/server/my/orderGoodNUm', title: '订单好评数', page: 'orderGoodNUm', subsystem: 4 },
   { path: 'pages/server/my/speakDetail', title: '评价详情', page: 'speakDetail', subsystem: 4 },
-]
+] as const satisfies readonly RouteRecord[]
+
+/** A route path as the table stores it, without the leading slash. */
+export type RouteTablePath = (typeof routeTable)[number]['path']
+/** A route path as pages open it: with the leading slash. */
+export type RoutePath = `/${RouteTablePath}`
+/** A route path, optionally followed by its query text. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+
+/** Every route, in registration order; the first is the entry page. */
+export const routes: readonly RouteRecord[] = routeTable
 
 export const entryPath = routes[0].path
 
@@ -216,3 +226,26 @@ export function findRoute(path: string): RouteRecord | undefined {
   const p = path.replace(/^\/+/, '').split('?')[0]
   return routes.find((r) => r.path === p)
 }
+
+/** True for a text that names a route of the table in the form pages open it. */
+export function isRoutePath(path: string): path is RoutePath {
+  return path.startsWith('/') && routes.some((r) => '/' + r.path === path)
+}
+
+// Routes that several modules open by name.
+/** The one-click sign-in page: where a signed-out person is sent. */
+export const SIGN_IN_PATH = '/pages/loginMoudel/phoneOneclick/phoneOneclick' satisfies RoutePath
+/** The user home, a tab page; also the user identity's home. */
+export const USER_HOME_PATH = '/pages/moudelUser/tabbar/userHome' satisfies RoutePath
+/** The homes of the other identities (they have no tab bar). */
+export const PLAYMATE_HOME_PATH = '/pages/server/index/index' satisfies RoutePath
+export const PLATFORM_HOME_PATH = '/pages/moudelPlatform/home' satisfies RoutePath
+export const CITY_HOME_PATH = '/pages/moudelCity/home' satisfies RoutePath
+export const OTHER_LOGIN_PATH = '/pages/loginMoudel/otherLogin/otherLogin' satisfies RoutePath
+export const IDENTITY_LOGIN_PATH = '/pages/loginMoudel/swithLogin/swithLogin' satisfies RoutePath
+export const FORGET_PASSWORD_PATH = '/pages/loginMoudel/forgetPassword/forgetPassword' satisfies RoutePath
+export const BIND_PHONE_PATH = '/pages/loginMoudel/bindPhone/bindPhone' satisfies RoutePath
+export const AGREEMENT_PATH = '/pages/loginMoudel/agreement/agreement' satisfies RoutePath
+export const WEBVIEW_PATH = '/pages/moudelUser/homePage/webview/webview' satisfies RoutePath
+export const UPDATER_PATH = '/components/aster-updater/pages/updater' satisfies RoutePath
+export const ORDER_SUCCESS_PATH = '/pages/server/order/tool/orderSuccess' satisfies RoutePath

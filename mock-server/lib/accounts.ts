@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto'
-import { userInfoTemplate } from '../seed'
+import { userInfoTemplate } from '../seed/accounts'
 import type { Account, MockState } from '../state'
 import { hashPassword, randomToken } from './password'
 

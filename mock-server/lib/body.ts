@@ -1,29 +1,98 @@
-import type { Context } from 'hono'
+import type { Context, MiddlewareHandler, Next } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
 import type { MockEnv, Params } from './context'
+import { fail } from './envelope'
 
-function parseText(text: string): Params {
-  if (!text.trim()) return {}
+// What a request body may be: JSON only (a cross-site form cannot send it), 64 KB at most, and short texts.
+export const JSON_BODY_LIMIT_BYTES = 64 * 1024
+export const DEFAULT_TEXT_CAP = 200
+
+export const BODY_TOO_LARGE = '请求内容过大'
+export const BODY_NOT_JSON = '请求格式不正确'
+export const BODY_UNREADABLE = '请求内容无法解析'
+export const BODY_EMPTY = '请求内容为空'
+
+const TEXT_CAPS: Record<string, { max: number; msg: string }> = {
+  mobile: { max: 11, msg: '手机号格式不正确' },
+  captcha: { max: 6, msg: '验证码不正确' },
+  password: { max: 64, msg: '密码过长' },
+  newpassword: { max: 64, msg: '密码过长' },
+  pwd: { max: 64, msg: '密码过长' },
+  pay_pwd: { max: 64, msg: '密码过长' },
+  withdraw_pwd: { max: 64, msg: '密码过长' },
+  nickname: { max: 20, msg: '昵称需为1-20个字' },
+}
+
+/** A refusal raised while reading a request; the app answers it with its text in the envelope. */
+export class RequestRefused extends Error {}
+
+const READ_ONLY_METHODS = new Set(['GET', 'HEAD', 'OPTIONS'])
+
+export function isMultipart(c: Context<MockEnv>): boolean {
+  return (c.req.header('content-type') ?? '').toLowerCase().includes('multipart/form-data')
+}
+
+function isJsonType(c: Context<MockEnv>): boolean {
+  const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase()
+  return type === 'application/json'
+}
+
+function isRecord(v: unknown): v is Params {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** The refusal for the first text field over its cap, or null. */
+function overlongField(params: Params): string | null {
+  for (const [key, value] of Object.entries(params)) {
+    if (typeof value !== 'string') continue
+    const cap = TEXT_CAPS[key] ?? { max: DEFAULT_TEXT_CAP, msg: `内容过长，不能超过${DEFAULT_TEXT_CAP}个字` }
+    if (value.trim().length > cap.max) return cap.msg
+  }
+  return null
+}
+
+async function parseJsonBody(c: Context<MockEnv>, next: Next): Promise<Response | void> {
+  const raw = await c.req.text()
+  // An empty body is refused later, by the first endpoint that wants fields from it.
+  if (!raw.trim()) return next()
+  if (!isJsonType(c)) return c.json(fail(BODY_NOT_JSON))
+  let value: unknown
   try {
-    const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Params) : {}
+    value = JSON.parse(raw)
   } catch {
-    return Object.fromEntries(new URLSearchParams(text))
+    return c.json(fail(BODY_UNREADABLE))
+  }
+  if (!isRecord(value)) return c.json(fail(BODY_UNREADABLE))
+  const params: Params = { ...c.req.query(), ...value }
+  const problem = overlongField(params)
+  if (problem) return c.json(fail(problem))
+  c.set('params', params)
+  return next()
+}
+
+/** The body rules for every request that carries one, except on the upload paths (multipart, own limit). */
+export function jsonBodyRules(uploadPaths: readonly string[]): MiddlewareHandler<MockEnv> {
+  const limit = bodyLimit({ maxSize: JSON_BODY_LIMIT_BYTES, onError: (c) => c.json(fail(BODY_TOO_LARGE)) })
+  return async (c, next) => {
+    if (READ_ONLY_METHODS.has(c.req.method) || uploadPaths.includes(c.req.path)) return next()
+    return limit(c, () => parseJsonBody(c, next) as Promise<void>)
   }
 }
 
-/** The request's fields: query parameters, overlaid by a JSON, form-encoded or multipart body. Read once per request. */
+/**
+ * The request's fields: query parameters, overlaid by the JSON body (or the multipart form of an upload).
+ * A body-carrying request without a body is refused here, so an endpoint never acts on nothing.
+ */
 export async function readParams(c: Context<MockEnv>): Promise<Params> {
   const cached = c.get('params')
   if (cached) return cached
   const params: Params = { ...c.req.query() }
-  if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
-    const type = (c.req.header('content-type') ?? '').toLowerCase()
-    if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
-      Object.assign(params, await c.req.parseBody({ all: true }))
-    } else {
-      Object.assign(params, parseText(await c.req.text()))
-    }
+  if (!READ_ONLY_METHODS.has(c.req.method)) {
+    if (!isMultipart(c)) throw new RequestRefused(BODY_EMPTY)
+    Object.assign(params, await c.req.parseBody({ all: true }))
   }
+  const problem = overlongField(params)
+  if (problem) throw new RequestRefused(problem)
   c.set('params', params)
   return params
 }

@@ -11,6 +11,8 @@ export interface MockEnv {
     params: Params
     account: Account
     token: string
+    /** Origin put before paths in absolute addresses of replies; '' keeps them root-relative. */
+    publicOrigin: string
   }
 }
 
@@ -27,6 +29,10 @@ export interface MockOptions {
   uploadLimitBytes?: number
   /** Told of every SMS code sent (main.ts prints them). */
   onSms?: (sms: SmsRecord) => void
+  /** Serve the /mock test hooks and answer cross-origin calls (MOCK_HOOKS=1); off by default. */
+  hooks?: boolean
+  /** http(s) origin for absolute addresses in replies (MOCK_PUBLIC_ORIGIN); '' (default) gives root-relative ones. */
+  publicOrigin?: string
 }
 
 export interface MockContext {

@@ -1,25 +1,26 @@
 import type { Context } from 'hono'
-
-function httpOrigin(value: string | undefined): string | null {
-  if (!value) return null
-  try {
-    const url = new URL(value)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null
-  } catch {
-    return null
-  }
-}
+import type { MockEnv } from './context'
 
 /**
- * The origin the caller used, for absolute addresses in replies. Behind the dev proxy the Host header names
- * this server, so the page's own origin (forwarded host, else the Origin header) wins: the browser reaches
- * /uploads there through the same proxy.
+ * The configured public origin: '' (replies carry root-relative addresses, which the page resolves against its
+ * own origin and the dev proxy forwards) or an http(s) origin. Anything else is a setup mistake and throws.
  */
-export function originOf(c: Context): string {
-  const host = c.req.header('x-forwarded-host')?.split(',')[0].trim()
-  if (host) {
-    const proto = c.req.header('x-forwarded-proto')?.split(',')[0].trim() || 'http'
-    return `${proto}://${host}`
+export function parsePublicOrigin(value: string | undefined): string {
+  const raw = (value ?? '').trim()
+  if (!raw) return ''
+  let url: URL
+  try {
+    url = new URL(raw)
+  } catch {
+    throw new Error(`public origin "${raw}" is not an address`)
   }
-  return httpOrigin(c.req.header('origin')) ?? new URL(c.req.url).origin
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== raw.replace(/\/+$/, '')) {
+    throw new Error(`public origin "${raw}" must be an http(s) origin such as https://demo.example.com`)
+  }
+  return url.origin
+}
+
+/** What goes before a path in an absolute address of a reply: only ever the configured origin, never the request's headers. */
+export function originOf(c: Context<MockEnv>): string {
+  return c.get('publicOrigin') ?? ''
 }

@@ -4,7 +4,8 @@ import type { Envelope } from './envelope'
 // In-process calls for the mock's own tests, shaped like the app's request client: JSON bodies, `token` header.
 export function mockClient(options: MockOptions = {}) {
   let now = 1_750_000_000_000
-  const mock = createMockApp({ now: () => now, fixedSmsCode: null, ...options })
+  // In-process requests are addressed to http://localhost, so absolute addresses in replies name it too.
+  const mock = createMockApp({ now: () => now, fixedSmsCode: null, hooks: true, publicOrigin: 'http://localhost', ...options })
   const call = async (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, token = '') => {
     const init: RequestInit = { method, headers: { 'Content-Type': 'application/json', token } }
     let url = path
@@ -35,6 +36,14 @@ export function mockClient(options: MockOptions = {}) {
       const sent = await client.post('/api/sms/send', { mobile, event, ...extra })
       if (sent.code !== 1) throw new Error(`sms ${mobile} ${event} failed: ${sent.msg}`)
       return (await client.get('/mock/sms/last', { mobile, event })).data.code
+    },
+    /** A one-time carrier token for this SIM number, as the simulated one-click plugin gets it. */
+    async carrierToken(mobile: string): Promise<string> {
+      return (await client.post('/mock/issue/carrier', { mobile })).data.token
+    },
+    /** A one-time WeChat access token for this openid, as the simulated WeChat gets it. */
+    async wechatToken(openid: string): Promise<string> {
+      return (await client.post('/mock/issue/wechat', { openid })).data.access_token
     },
   }
   return client

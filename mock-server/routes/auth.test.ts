@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_WECHAT_OPENID } from '../seed'
+import { GRANT_LIFETIME_MS } from '../lib/grants'
+import { LOCK_MS } from '../lib/lockout'
+import { verifyPassword } from '../lib/password'
 import { mockClient } from '../lib/testClient'
 
 const NEW_MOBILE = '13912345678'
@@ -36,6 +39,64 @@ describe('password sign-in', () => {
   it('gives every sign-in its own token', async () => {
     const m = mockClient()
     expect(await m.login('13800000001')).not.toBe(await m.login('13800000001'))
+  })
+})
+
+describe('password lockout', () => {
+  const LOCKED = '密码错误次数过多，请10分钟后再试'
+  const login = (m: ReturnType<typeof mockClient>, password: string, identity = '0', mobile = '13800000005') =>
+    m.post('/api/user/login', { mobile, password, user_identity: identity })
+
+  it('five wrong passwords lock the account for ten minutes, even against the right one', async () => {
+    const m = mockClient()
+    const msgs = []
+    // Wrong tries count across the identities of one account.
+    for (const identity of ['0', '1', '0', '1', '0']) msgs.push((await login(m, 'wrong!', identity)).msg)
+    expect(msgs).toEqual(['账号或密码错误', '账号或密码错误', '账号或密码错误', '账号或密码错误', LOCKED])
+    expect(await login(m, '123456', '1')).toMatchObject({ code: 0, msg: LOCKED })
+    m.advance(LOCK_MS - 1)
+    expect((await login(m, '123456')).msg).toBe(LOCKED)
+    m.advance(1)
+    expect((await login(m, '123456')).code).toBe(1)
+    // The lock is over and the count starts again.
+    expect((await login(m, 'wrong!')).msg).toBe('账号或密码错误')
+  })
+
+  it('the right password before the limit resets the count; other accounts are not touched', async () => {
+    const m = mockClient()
+    for (let i = 0; i < 4; i++) await login(m, 'wrong!')
+    expect((await login(m, '123456')).code).toBe(1)
+    for (let i = 0; i < 4; i++) await login(m, 'wrong!')
+    expect((await login(m, '123456')).code).toBe(1)
+    for (let i = 0; i < 5; i++) await login(m, 'wrong!')
+    expect((await login(m, '123456', '0', '13800000001')).code).toBe(1)
+  })
+
+  it('a password reset by SMS code lifts the lock', async () => {
+    const m = mockClient()
+    for (let i = 0; i < 5; i++) await login(m, 'wrong!')
+    const code = await m.smsCode('13800000005', 'resetpwd', { user_identity: '0' })
+    await m.post('/api/user/resetpwd', { mobile: '13800000005', captcha: code, newpassword: 'newpass8', user_identity: '0' })
+    expect((await login(m, 'newpass8')).code).toBe(1)
+  })
+})
+
+describe('stored passwords', () => {
+  it('two accounts with the same password keep different salted hashes', async () => {
+    const m = mockClient()
+    for (const mobile of ['13912340001', '13912340002']) {
+      const code = await m.smsCode(mobile, 'register')
+      expect((await m.post('/api/user/register', { mobile, captcha: code, password: 'same-pass' })).code).toBe(1)
+    }
+    const [a, b] = m.state.accounts.slice(-2).map((acc) => acc.passwordHash)
+    expect(a).not.toBe(b)
+    expect(a.split('$')[1]).not.toBe(b.split('$')[1])
+    expect([verifyPassword('same-pass', a), verifyPassword('same-pass', b)]).toEqual([true, true])
+  })
+
+  it('seeded accounts with the demo password keep different salts too', () => {
+    const salts = mockClient().state.accounts.map((acc) => acc.passwordHash.split('$')[1])
+    expect(new Set(salts).size).toBe(salts.length)
   })
 })
 
@@ -98,6 +159,21 @@ describe('password reset', () => {
     expect(await m.login('13800000004', '3', 'newpass8')).toBeTruthy()
   })
 
+  it.each([
+    ['signed out: every session ends', false],
+    ['signed in: the other sessions end, the one making the change stays', true],
+  ])('%s', async (_name, signedIn) => {
+    const m = mockClient()
+    const own = await m.login('13800000004', '3')
+    const other = await m.login('13800000004', '3')
+    const bystander = await m.login('13800000001')
+    const code = await m.smsCode('13800000004', 'resetpwd', { user_identity: '3' })
+    const body = { mobile: '13800000004', captcha: code, newpassword: 'newpass8', user_identity: '3' }
+    expect((await m.post('/api/user/resetpwd', body, signedIn ? own : '')).code).toBe(1)
+    const alive = async (token: string) => (await m.post('/api/user/user_info', {}, token)).code === 1
+    expect([await alive(own), await alive(other), await alive(bystander)]).toEqual([signedIn, false, true])
+  })
+
   it('refuses an identity the account does not hold', async () => {
     const m = mockClient()
     const code = await m.smsCode('13800000001', 'resetpwd', { user_identity: '0' })
@@ -109,7 +185,7 @@ describe('password reset', () => {
 describe('WeChat sign-in and phone binding', () => {
   it('the seeded WeChat account signs in without a mobile, then binds one with the pending invitation', async () => {
     const m = mockClient()
-    const third = await m.post('/api/user/third', { openid: DEMO_WECHAT_OPENID, access_token: 'at', invite_code: '' })
+    const third = await m.post('/api/user/third', { openid: DEMO_WECHAT_OPENID, access_token: await m.wechatToken(DEMO_WECHAT_OPENID), invite_code: '' })
     expect(third.data.userinfo).toMatchObject({ mobile: '', nickname: '微信用户' })
     const token = third.data.userinfo.token
     const code = await m.smsCode(NEW_MOBILE, 'bindmobile')
@@ -120,14 +196,33 @@ describe('WeChat sign-in and phone binding', () => {
 
   it('an unknown openid becomes a new account; a missing access_token is refused', async () => {
     const m = mockClient()
-    const r = await m.post('/api/user/third', { openid: 'o-new', access_token: 'at', invite_code: '' })
+    const r = await m.post('/api/user/third', { openid: 'o-new', access_token: await m.wechatToken('o-new'), invite_code: '' })
     expect(r.data.userinfo).toMatchObject({ mobile: '', user_identity: '0' })
     expect((await m.post('/api/user/third', { openid: 'o-new', access_token: '' })).code).toBe(0)
   })
 
+  it.each<[string, (m: ReturnType<typeof mockClient>) => Promise<{ openid: string; access_token: string }>]>([
+    ['made up', async () => ({ openid: DEMO_WECHAT_OPENID, access_token: 'at' })],
+    ['issued for another openid', async (m) => ({ openid: DEMO_WECHAT_OPENID, access_token: await m.wechatToken('o-other') })],
+    ['a carrier token', async (m) => ({ openid: DEMO_WECHAT_OPENID, access_token: await m.carrierToken('13800000001') })],
+    ['used before', async (m) => {
+      const grant = { openid: DEMO_WECHAT_OPENID, access_token: await m.wechatToken(DEMO_WECHAT_OPENID) }
+      await m.post('/api/user/third', grant)
+      return grant
+    }],
+    ['expired', async (m) => {
+      const grant = { openid: DEMO_WECHAT_OPENID, access_token: await m.wechatToken(DEMO_WECHAT_OPENID) }
+      m.advance(GRANT_LIFETIME_MS)
+      return grant
+    }],
+  ])('refuses an access token that is %s', async (_name, grantOf) => {
+    const m = mockClient()
+    expect(await m.post('/api/user/third', { ...(await grantOf(m)), invite_code: '' })).toEqual({ code: 0, msg: '微信授权信息无效', data: null })
+  })
+
   it('binding refuses a number that another account holds, and an account that has one', async () => {
     const m = mockClient()
-    const wx = (await m.post('/api/user/third', { openid: DEMO_WECHAT_OPENID, access_token: 'at' })).data.userinfo.token
+    const wx = (await m.post('/api/user/third', { openid: DEMO_WECHAT_OPENID, access_token: await m.wechatToken(DEMO_WECHAT_OPENID) })).data.userinfo.token
     expect((await m.post('/api/sms/send', { mobile: '13800000001', event: 'bindmobile' })).msg).toBe('该手机号已被占用')
     const code = await m.smsCode(NEW_MOBILE, 'bindmobile')
     const user = await m.login('13800000001')
@@ -138,12 +233,34 @@ describe('WeChat sign-in and phone binding', () => {
 })
 
 describe('one-click sign-in', () => {
-  it('exchanges the carrier token for the SIM’s account, creating one when new', async () => {
+  it('exchanges an issued carrier token for the SIM’s account, creating one when new, once', async () => {
     const m = mockClient()
-    expect((await m.post('/api/fast_login/login', { token: 'carrier-13800000002' })).data.userinfo.nickname).toBe('阿杰')
-    expect((await m.post('/api/fast_login/login', { token: 'opaque' })).data.userinfo.mobile).toBe('13800000001')
-    expect((await m.post('/api/fast_login/login', { token: `carrier-${NEW_MOBILE}` })).data.userinfo.mobile).toBe(NEW_MOBILE)
-    expect((await m.post('/api/fast_login/login', { token: '' })).code).toBe(0)
+    const token = await m.carrierToken('13800000002')
+    expect((await m.post('/api/fast_login/login', { token })).data.userinfo.nickname).toBe('阿杰')
+    expect((await m.post('/api/fast_login/login', { token })).msg).toBe('一键登录授权无效')
+    const fresh = await m.post('/api/fast_login/login', { token: await m.carrierToken(NEW_MOBILE) })
+    expect(fresh.data.userinfo).toMatchObject({ mobile: NEW_MOBILE, user_identity: '0' })
+  })
+
+  it.each<[string, (m: ReturnType<typeof mockClient>) => Promise<string>]>([
+    ['empty', async () => ''],
+    ['made up around a mobile', async () => 'carrier-13800000002'],
+    ['a WeChat access token', async (m) => m.wechatToken(DEMO_WECHAT_OPENID)],
+    ['expired', async (m) => {
+      const token = await m.carrierToken('13800000002')
+      m.advance(GRANT_LIFETIME_MS)
+      return token
+    }],
+  ])('refuses a carrier token that is %s', async (_name, tokenOf) => {
+    const m = mockClient()
+    expect(await m.post('/api/fast_login/login', { token: await tokenOf(m) })).toEqual({ code: 0, msg: '一键登录授权无效', data: null })
+  })
+
+  it.each([
+    ['/mock/issue/carrier', { mobile: '1380000000' }, '手机号格式不正确'],
+    ['/mock/issue/wechat', { openid: ' ' }, '缺少 openid'],
+  ])('%s refuses %o', async (path, body, msg) => {
+    expect(await mockClient().post(path, body)).toMatchObject({ code: 0, msg })
   })
 })
 

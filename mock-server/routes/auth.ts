@@ -1,9 +1,11 @@
 import type { MockContext, MockHono } from '../lib/context'
 import { createUserAccount } from '../lib/accounts'
-import { requireAuth } from '../lib/auth'
+import { endOtherSessions, requireAuth } from '../lib/auth'
 import { readParams, text } from '../lib/body'
 import { fail, ok } from '../lib/envelope'
-import { hashPassword, verifyPassword } from '../lib/password'
+import { redeemGrant } from '../lib/grants'
+import { checkSecret, clearSecretLock } from '../lib/lockout'
+import { hashPassword } from '../lib/password'
 import { checkCode } from '../lib/smsCodes'
 import {
   findAccount,
@@ -20,7 +22,6 @@ import { MOBILE_PATTERN } from './sms'
 const WRONG_CREDENTIALS = '账号或密码错误'
 const NOT_THIS_ROLE = '该账号不是此身份'
 const BAD_MOBILE = '手机号格式不正确'
-const DEMO_CARRIER_MOBILE = '13800000001'
 
 function passwordProblem(password: string): string | null {
   if (!password) return '请输入密码'
@@ -39,7 +40,10 @@ export function registerAuthRoutes(app: MockHono, ctx: MockContext): void {
     const identity = text(p, 'user_identity') || '0'
     if (!mobile || !password) return c.json(fail('请输入手机号和密码'))
     const account = findByMobile(state(), mobile)
-    if (!account || !verifyPassword(password, account.passwordHash)) return c.json(fail(WRONG_CREDENTIALS))
+    if (!account) return c.json(fail(WRONG_CREDENTIALS))
+    // One count per account, whichever identity is asked for.
+    const checked = checkSecret(ctx, account, 'login', password)
+    if (!checked.ok) return c.json(fail(checked.msg))
     // Asked only after the password matched, so a stranger learns nothing about the account's roles.
     if (!isIdentity(identity) || !holdsRole(account, identity)) return c.json(fail(NOT_THIS_ROLE))
     return c.json(ok(loginResult(state(), account), '登录成功'))
@@ -93,13 +97,16 @@ export function registerAuthRoutes(app: MockHono, ctx: MockContext): void {
     const problem = checkCode(ctx, mobile, 'resetpwd', text(p, 'captcha'))
     if (problem) return c.json(fail(problem))
     account.passwordHash = hashPassword(password)
+    clearSecretLock(account, 'login')
+    endOtherSessions(c, ctx, account)
     return c.json(ok(null, '重置密码成功'))
   })
 
   app.post('/api/user/third', async (c) => {
     const p = await readParams(c)
     const openid = text(p, 'openid')
-    if (!openid || !text(p, 'access_token')) return c.json(fail('微信授权信息无效'))
+    // Only an access token WeChat (here: the issuing hook) gave for this very openid, once.
+    if (!openid || redeemGrant(ctx, 'wechat', text(p, 'access_token')) !== openid) return c.json(fail('微信授权信息无效'))
     let account = state().accounts.find((a) => a.openid === openid && !a.cancelled)
     if (!account) {
       const inviter = findByInviteCode(state(), text(p, 'invite_code'))
@@ -110,10 +117,9 @@ export function registerAuthRoutes(app: MockHono, ctx: MockContext): void {
 
   app.post('/api/fast_login/login', async (c) => {
     const p = await readParams(c)
-    const carrierToken = text(p, 'token')
-    if (!carrierToken) return c.json(fail('一键登录授权无效'))
-    // The carrier would tell us the SIM's number; the demo carrier token may carry one, else it is the demo user's.
-    const mobile = carrierToken.match(/1[3-9]\d{9}/)?.[0] ?? DEMO_CARRIER_MOBILE
+    // The carrier (here: the issuing hook) tells the SIM's number for a token it issued, once.
+    const mobile = redeemGrant(ctx, 'carrier', text(p, 'token'))
+    if (!mobile) return c.json(fail('一键登录授权无效'))
     const account = findByMobile(state(), mobile) ?? createUserAccount(state(), { mobile, now: ctx.now(), regFrom: 'app' })
     return c.json(ok(loginResult(state(), account), '登录成功'))
   })
@@ -144,7 +150,7 @@ export function registerAuthRoutes(app: MockHono, ctx: MockContext): void {
     const account = c.get('account')
     if (!holdsRole(account, '1')) return c.json(fail('当前账号不是友达'))
     const user = linkedUser(account)
-    return c.json(ok(user ? publicUser(user) : {}))
+    return c.json(ok(user ? publicUser(state(), user) : {}))
   })
 
   app.post('/api/user_play/play_user_direct', auth, async (c) => {

@@ -3,11 +3,11 @@ import { mockClient } from '../lib/testClient'
 
 type Mock = ReturnType<typeof mockClient>
 
-async function upload(m: Mock, file: File | null, opts: { header?: string; field?: string } = {}) {
+async function upload(m: Mock, file: File | null, opts: { header?: string; field?: string; headers?: Record<string, string> } = {}) {
   const form = new FormData()
   if (file) form.append('file', file)
   if (opts.field !== undefined) form.append('token', opts.field)
-  const res = await m.app.request('/api/common/upload', { method: 'POST', body: form, headers: { token: opts.header ?? '' } })
+  const res = await m.app.request('/api/common/upload', { method: 'POST', body: form, headers: { token: opts.header ?? '', ...opts.headers } })
   return res.json()
 }
 
@@ -23,6 +23,19 @@ describe('POST /api/common/upload', () => {
     const back = await m.app.request(r.data.url)
     expect(back.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(new Uint8Array(16).fill(7))
+  })
+
+  it('builds fullurl from the configured origin only, whatever the request says of its host', async () => {
+    const m = mockClient({ publicOrigin: 'https://cdn.example.com' })
+    const headers = { host: 'evil.example', origin: 'https://evil.example', 'x-forwarded-host': 'evil.example', 'x-forwarded-proto': 'http' }
+    const r = await upload(m, png(), { header: await m.login('13800000001'), headers })
+    expect(r.data.fullurl).toBe(`https://cdn.example.com${r.data.url}`)
+  })
+
+  it('keeps its own size limit, far above the one of JSON bodies', async () => {
+    const m = mockClient()
+    const r = await upload(m, png('big.png', 'image/png', 200 * 1024), { header: await m.login('13800000001') })
+    expect(r.code).toBe(1)
   })
 
   it('gives each upload its own name', async () => {

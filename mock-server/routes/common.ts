@@ -5,6 +5,10 @@ import { requireAuth } from '../lib/auth'
 import { readParams } from '../lib/body'
 import { fail, ok } from '../lib/envelope'
 import { originOf } from '../lib/origin'
+import { tinkleWav } from '../lib/wav'
+import { TINKLE_PATH } from './serviceOrder'
+
+export const UPLOAD_PATH = '/api/common/upload'
 
 // Pictures and videos only; SVG stays out because a browser runs its scripts.
 const TYPES: Record<string, string> = {
@@ -21,6 +25,8 @@ const TYPES: Record<string, string> = {
   webm: 'video/webm',
 }
 const EXT_OF_TYPE = Object.fromEntries(Object.entries(TYPES).map(([ext, type]) => [type, ext]))
+
+let tinkle: Uint8Array | null = null
 
 interface UploadedFile {
   name: string
@@ -56,7 +62,7 @@ export function registerCommonRoutes(app: MockHono, ctx: MockContext): void {
   // Stops reading a body far past the limit; the exact check is on the file itself below.
   const limitBody = bodyLimit({ maxSize: ctx.uploadLimitBytes + 1024 * 1024, onError: (c) => c.json(tooLarge()) })
 
-  app.post('/api/common/upload', limitBody, requireAuth(ctx, { formToken: true }), async (c) => {
+  app.post(UPLOAD_PATH, limitBody, requireAuth(ctx, { formToken: true }), async (c) => {
     const file = asFile((await readParams(c)).file)
     if (!file) return c.json(fail('未上传文件'))
     const ext = allowedExtension(file)
@@ -78,5 +84,11 @@ export function registerCommonRoutes(app: MockHono, ctx: MockContext): void {
       'Cache-Control': 'public, max-age=3600',
       'X-Content-Type-Options': 'nosniff',
     })
+  })
+
+  // The waiting-order alert sound is the app's, not a test hook: served with or without the hooks.
+  app.get(TINKLE_PATH, (c) => {
+    tinkle ??= tinkleWav()
+    return c.body(tinkle as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'audio/wav', 'Cache-Control': 'public, max-age=86400' })
   })
 }

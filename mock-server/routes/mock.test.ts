@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { mockClient } from '../lib/testClient'
+import { buildOrder } from '../seed/orders'
 
 describe('simulated payment settlement', () => {
   it('pays an unpaid service order once and moves it to waiting for acceptance', async () => {
     const m = mockClient()
-    m.state.orders.push({ id: 9, order_sn: 'SO9', user_id: 1, play_id: 2, orderstate: 0 })
-    const first = await m.post('/mock/pay/settle', { order_id: '9', type: 'normal' })
+    m.state.orders.push(buildOrder({ id: 99, order_sn: 'SO99', user_id: 1, play_id: 2, orderstate: 0 }))
+    const first = await m.post('/mock/pay/settle', { order_id: '99', type: 'normal' })
     expect(first.code).toBe(1)
-    expect(m.state.orders.find((o) => o.id === 9)?.orderstate).toBe(1)
-    const again = await m.post('/mock/pay/settle', { order_id: '9', type: 'normal' })
+    expect(m.state.orders.find((o) => o.id === 99)?.orderstate).toBe(1)
+    const again = await m.post('/mock/pay/settle', { order_id: '99', type: 'normal' })
     expect(again).toMatchObject({ code: 0, msg: '订单已支付' })
   })
 

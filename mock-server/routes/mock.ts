@@ -2,19 +2,17 @@ import type { MockContext, MockHono, Params } from '../lib/context'
 import { readParams, text } from '../lib/body'
 import { fail, ok } from '../lib/envelope'
 import { FAULT_KINDS, type FaultKind, type FaultRule } from '../lib/faults'
+import { GRANT_LIFETIME_MS, issueGrant } from '../lib/grants'
 import { lastSms } from '../lib/smsCodes'
-import { tinkleWav } from '../lib/wav'
+import { settlePayment } from '../model/orderActions'
+import { findOrder } from '../model/orderAccess'
 import type { AppVersion, PaymentKind } from '../state'
-import { TINKLE_PATH } from './serviceOrder'
+import { MOBILE_PATTERN } from './sms'
 
 const PAYMENT_KINDS: PaymentKind[] = ['normal', 'add_time', 'reward']
 const PAY_STATUS_KINDS: Record<string, PaymentKind> = { '1': 'normal', '2': 'add_time', '3': 'reward' }
-const UNPAID = 0
-const WAITING_FOR_ACCEPT = 1
 
 const APP_VERSION_KEYS: (keyof AppVersion)[] = ['version_code', 'version_name', 'version_con', 'downloadUrl', 'ios_url']
-
-let tinkle: Uint8Array | null = null
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -101,12 +99,14 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     const s = ctx.state
     if (s.payments.some((r) => r.order_id === orderId && r.type === type)) return c.json(fail('订单已支付'))
     if (type === 'normal') {
-      const order = s.orders.find((o) => String(o.id) === orderId || o.order_sn === orderId)
+      const order = findOrder(s, orderId)
       if (!order) return c.json(fail('订单不存在'))
-      if (order.orderstate !== UNPAID) return c.json(fail('订单无需支付'))
-      order.orderstate = WAITING_FOR_ACCEPT
+      // The model pays it as the gateway would; an order paid before needs no payment.
+      const paid = settlePayment(s, order, ctx.now())
+      if (!paid.ok) return c.json(fail(paid.msg))
+      if (paid.repeated) return c.json(fail('订单无需支付'))
     }
-    const record = { order_id: orderId, type, paidAt: Date.now() }
+    const record = { order_id: orderId, type, paidAt: ctx.now() }
     s.payments.push(record)
     return c.json(ok(record, '支付成功'))
   })
@@ -119,8 +119,17 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     return c.json(ok({ mobile: sms.mobile, event: sms.event, code: sms.code, sent_at: sms.sentAt }))
   })
 
-  app.get(TINKLE_PATH, (c) => {
-    tinkle ??= tinkleWav()
-    return c.body(tinkle as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'audio/wav', 'Cache-Control': 'public, max-age=86400' })
+  // What the simulated carrier plugin and WeChat get where the real ones would vouch for a person.
+  const expiresIn = GRANT_LIFETIME_MS / 1000
+  app.post('/mock/issue/carrier', async (c) => {
+    const mobile = text(await readParams(c), 'mobile')
+    if (!MOBILE_PATTERN.test(mobile)) return c.json(fail('手机号格式不正确'))
+    return c.json(ok({ token: issueGrant(ctx, 'carrier', mobile), mobile, expires_in: expiresIn }))
+  })
+
+  app.post('/mock/issue/wechat', async (c) => {
+    const openid = text(await readParams(c), 'openid')
+    if (!openid) return c.json(fail('缺少 openid'))
+    return c.json(ok({ openid, access_token: issueGrant(ctx, 'wechat', openid), expires_in: expiresIn }))
   })
 }

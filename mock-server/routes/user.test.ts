@@ -30,6 +30,12 @@ describe('POST /api/user/profile', () => {
     expect((await m.post('/api/user/profile', { bio: '不该保存', ...body }, token)).msg).toBe(msg)
     expect((await m.post('/api/user/user_info', {}, token)).data.userinfo.bio).toBe('喜欢看展和城市漫步')
   })
+
+  it('a body with no profile field is refused, not answered "修改成功"', async () => {
+    const m = mockClient()
+    const token = await m.login('13800000001')
+    expect(await m.post('/api/user/profile', { user_money: '1' }, token)).toMatchObject({ code: 0, msg: '没有要修改的资料' })
+  })
 })
 
 describe('order-taking switch', () => {

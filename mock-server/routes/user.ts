@@ -2,7 +2,9 @@ import type { MockContext, MockHono } from '../lib/context'
 import { requireAuth } from '../lib/auth'
 import { readParams, text } from '../lib/body'
 import { fail, ok } from '../lib/envelope'
-import { endSessionsOf, holdsRole, publicUser } from '../state'
+import { isPlaymate, NOT_A_PLAYMATE } from '../lib/roles'
+import { endSessionsOf } from '../state'
+import { userInfoView } from '../views/userInfo'
 
 // Fields a person may change on their own record; balances, roles and flags are the server's.
 const PROFILE_TEXT_FIELDS = [
@@ -24,7 +26,7 @@ const PROFILE_TEXT_FIELDS = [
 export function registerUserRoutes(app: MockHono, ctx: MockContext): void {
   const auth = requireAuth(ctx)
 
-  app.post('/api/user/user_info', auth, (c) => c.json(ok({ userinfo: publicUser(c.get('account')), huifu_user: null })))
+  app.post('/api/user/user_info', auth, (c) => c.json(ok({ userinfo: userInfoView(ctx.state, c.get('account')), huifu_user: null })))
 
   app.post('/api/user/profile', auth, async (c) => {
     const p = await readParams(c)
@@ -48,6 +50,8 @@ export function registerUserRoutes(app: MockHono, ctx: MockContext): void {
       if (!value || !Number.isFinite(n) || Math.abs(n) > limit) return c.json(fail('位置信息不正确'))
       patch[key] = value
     }
+    // Nothing the profile knows was sent: saying "修改成功" would report a change that did not happen.
+    if (Object.keys(patch).length === 0) return c.json(fail('没有要修改的资料'))
     Object.assign(info, patch)
     return c.json(ok(null, '修改成功'))
   })
@@ -55,7 +59,7 @@ export function registerUserRoutes(app: MockHono, ctx: MockContext): void {
   app.post('/api/user/order_switch', auth, async (c) => {
     const p = await readParams(c)
     const account = c.get('account')
-    if (!holdsRole(account, '1')) return c.json(fail('当前账号不是友达'))
+    if (!isPlaymate(account)) return c.json(fail(NOT_A_PLAYMATE))
     const value = text(p, 'order_switch')
     if (!/^[012]$/.test(value)) return c.json(fail('接单状态不正确'))
     account.info.order_switch = Number(value)

@@ -1,5 +1,13 @@
 // Banners and coupon banners.
-import { req, type RequestData } from '@/config/request'
+import { req } from '@/config/request'
+import type { NumText, ReplyRecord } from './types'
 
-export const fetchBannerDetail = (data: RequestData = {}) => req.POST('/api/banner/detail', data)
-export const fetchCouponBannerDetail = (data: RequestData = {}) => req.POST('/api/coupon_banner/detail', data)
+export interface BannerDetailParams {
+  id: NumText
+}
+
+/** A banner's record; a coupon banner is read the same way. */
+export type BannerRecord = ReplyRecord
+
+export const fetchBannerDetail = (data: BannerDetailParams) => req.POST<BannerRecord>('/api/banner/detail', data)
+export const fetchCouponBannerDetail = (data: BannerDetailParams) => req.POST<BannerRecord>('/api/coupon_banner/detail', data)

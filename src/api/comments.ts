@@ -1,4 +1,10 @@
 // Replies to reviews.
-import { req, type RequestData } from '@/config/request'
+import { req } from '@/config/request'
+import type { NoReplyData, NumText } from './types'
 
-export const replyComment = (data: RequestData = {}) => req.POST('/api/comments/reply', data)
+export interface ReplyCommentParams {
+  comment_id: NumText
+  reply: string
+}
+
+export const replyComment = (data: ReplyCommentParams) => req.POST<NoReplyData>('/api/comments/reply', data)

@@ -1,4 +1,12 @@
 // The playmate's security deposit.
-import { req, type RequestData } from '@/config/request'
+import { req } from '@/config/request'
+import type { NoParams, NumText } from './types'
 
-export const fetchDepositeStatistics = (data: RequestData = {}) => req.GET('/api/deposite/statistics', data)
+export interface DepositeStatistics {
+  current_deposite?: NumText
+  payable_deposite?: NumText
+  service_order_deposite?: NumText
+  deposite_auth?: NumText
+}
+
+export const fetchDepositeStatistics = (data: NoParams = {}) => req.GET<DepositeStatistics>('/api/deposite/statistics', data)

@@ -1,4 +1,10 @@
 // Hot cities of the city choice.
-import { req, type RequestData } from '@/config/request'
+import { req } from '@/config/request'
+import type { NumText, PageParams, Paginator } from './types'
 
-export const fetchHotCityList = (data: RequestData = {}) => req.GET('/api/hot_city/index', data)
+export interface HotCity {
+  id?: NumText
+  name?: string
+}
+
+export const fetchHotCityList = (data: PageParams = {}) => req.GET<Paginator<HotCity>>('/api/hot_city/index', data)

@@ -1,5 +1,28 @@
-// The two configuration maps served by the back end.
-import { req, type RequestData } from '@/config/request'
+// The two configuration maps and the newest release, served by the back end.
+import { req } from '@/config/request'
+import type { NoParams, NumText, ReplyRecord } from './types'
 
-export const fetchAppConfig = (data: RequestData = {}) => req.GET('/api/index/get_config', data)
-export const fetchPlayConfig = (data: RequestData = {}) => req.POST('/api/index/get_play_config', data)
+/** The app configuration map; each page names the keys it reads. */
+export type AppConfig = ReplyRecord
+
+/** The playmate-side configuration map. */
+export interface PlayConfig extends ReplyRecord {
+  deposite_switch?: NumText
+  off_auth?: NumText
+  play_ptyhxy?: string
+  app_name?: string
+  app_logo?: string
+  about_us?: string
+}
+
+export interface AppVersionReply {
+  version_code?: NumText
+  version_name?: string
+  version_con?: string
+  downloadUrl?: string
+  ios_url?: string
+}
+
+export const fetchAppConfig = (data: NoParams = {}) => req.GET<AppConfig>('/api/index/get_config', data)
+export const fetchPlayConfig = (data: NoParams = {}) => req.POST<PlayConfig>('/api/index/get_play_config', data)
+export const fetchAppVersion = (data: NoParams = {}) => req.POST<AppVersionReply>('/api/index/app_version', data)

@@ -1,14 +1,65 @@
-// Service orders: detail, cancel, delete, payment and the playmate's steps.
-import { req, type RequestData } from '@/config/request'
+// Service orders: detail, cancel, delete, payment, the playmate's steps and the waiting-order count.
+import { req } from '@/config/request'
+import type { NoParams, NoReplyData, NumText, ReplyRecord } from './types'
 
-export const fetchUserServiceOrderDetail = (data: RequestData = {}) => req.POST('/api/service_order/user_detail', data)
-export const fetchCancelReasons = (data: RequestData = {}) => req.POST('/api/service_order/cancel_reason', data)
-export const cancelServiceOrder = (data: RequestData = {}) => req.POST('/api/service_order/cancel', data)
-export const deleteUserServiceOrder = (data: RequestData = {}) => req.POST('/api/service_order/user_delete', data)
-export const payServiceOrder = (data: RequestData = {}) => req.POST('/api/service_order/pay', data)
-export const payServiceOrderAdd = (data: RequestData = {}) => req.POST('/api/service_order_add/pay', data)
-export const fetchServiceOrderPayStatus = (data: RequestData = {}) => req.POST('/api/service_order/pay_status', data)
-export const departServiceOrder = (data: RequestData = {}) => req.POST('/api/service_order/go', data)
-export const arriveServiceOrder = (data: RequestData = {}) => req.POST('/api/service_order/arrive', data)
-export const startServiceOrder = (data: RequestData = {}) => req.POST('/api/service_order/start_service', data)
-export const finishServiceOrder = (data: RequestData = {}) => req.POST('/api/service_order/finish_service', data)
+export interface OrderIdParams {
+  order_id: NumText
+}
+
+/** The user's order; its page reads it through the order's field readers. */
+export interface ServiceOrderRecord extends ReplyRecord {
+  id?: NumText
+  order_no?: string
+}
+
+/** A cancel reason: a text, or a record naming it. */
+export type CancelReason = string | (ReplyRecord & { id?: NumText; value?: NumText; reason?: string; title?: string; name?: string })
+
+/** The cancel reasons, as a list or under `data` or `list`. */
+export type CancelReasonsReply = CancelReason[] | { data?: CancelReason[]; list?: CancelReason[] }
+
+export interface CancelOrderParams extends OrderIdParams {
+  cancel_reason: string
+}
+
+export interface PayRequest extends OrderIdParams {
+  pay_type: NumText
+  pay_method: 'app'
+  /** Balance payment only. */
+  pay_pwd?: string
+}
+
+/** The pay string, bare or inside a record. */
+export type PayReply = string | ReplyRecord
+
+/** "1" service order, "2" add-time order, "3" tip. */
+export type PayStatusType = '1' | '2' | '3'
+
+export interface PayStatusParams extends OrderIdParams {
+  type: PayStatusType
+}
+
+/** Read by the paid test in the record itself, its `data` and its `order_info`. */
+export type PayStatusReply = ReplyRecord
+
+export interface WaitAcceptReply {
+  wait_accept?: NumText
+  tinkle_url?: string
+}
+
+export const fetchUserServiceOrderDetail = (data: OrderIdParams) =>
+  req.POST<ServiceOrderRecord>('/api/service_order/user_detail', data)
+export const fetchCancelReasons = (data: NoParams = {}) => req.POST<CancelReasonsReply>('/api/service_order/cancel_reason', data)
+export const cancelServiceOrder = (data: CancelOrderParams) => req.POST<NoReplyData>('/api/service_order/cancel', data)
+export const deleteUserServiceOrder = (data: OrderIdParams) => req.POST<NoReplyData>('/api/service_order/user_delete', data)
+export const payServiceOrder = (data: PayRequest) => req.POST<PayReply>('/api/service_order/pay', data)
+export const payServiceOrderAdd = (data: PayRequest) => req.POST<PayReply>('/api/service_order_add/pay', data)
+export const fetchServiceOrderPayStatus = (data: PayStatusParams) =>
+  req.POST<PayStatusReply>('/api/service_order/pay_status', data)
+export const departServiceOrder = (data: OrderIdParams) => req.POST<NoReplyData>('/api/service_order/go', data)
+export const arriveServiceOrder = (data: OrderIdParams) => req.POST<NoReplyData>('/api/service_order/arrive', data)
+export const startServiceOrder = (data: OrderIdParams) => req.POST<NoReplyData>('/api/service_order/start_service', data)
+export const finishServiceOrder = (data: OrderIdParams) => req.POST<NoReplyData>('/api/service_order/finish_service', data)
+// Polled every 30 s while the playmate takes orders: a failure must not toast over whatever page is open.
+export const fetchWaitAcceptCount = (data: NoParams = {}) =>
+  req.POST<WaitAcceptReply>('/api/service_order/play_wait_accept_count', data, { background: true })

@@ -1,9 +1,48 @@
 // Bank cards.
-import { req, type RequestData } from '@/config/request'
+import { req } from '@/config/request'
+import type { NoParams, NoReplyData, NumText, ReplyRecord } from './types'
 
-export const fetchUserBankList = (data: RequestData = {}) => req.GET('/api/user_bank/index', data)
-export const fetchUserBankDetail = (data: RequestData = {}) => req.GET('/api/user_bank/detail', data)
-export const addUserBank = (data: RequestData = {}) => req.POST('/api/user_bank/add', data)
-export const editUserBank = (data: RequestData = {}) => req.POST('/api/user_bank/edit', data)
-export const deleteUserBank = (data: RequestData = {}) => req.POST('/api/user_bank/del', data)
-export const ocrUserBankCard = (data: RequestData = {}) => req.POST('/api/user_bank/ocr', data)
+/** A card as the back end sends it; the card number may come as `card_no` or `bank_card` instead. */
+export interface BankCardRecord extends ReplyRecord {
+  id?: NumText
+  bank_name?: string
+  account?: string
+  prov_id?: NumText
+  prov_name?: string
+  area_id?: NumText
+  area_name?: string
+  city_id?: NumText
+  city_name?: string
+}
+
+/** What the add and edit forms write. */
+export interface BankCardFields {
+  bank_name: string
+  account: string
+  prov_id: string
+  prov_name: string
+  area_id: string
+  area_name: string
+}
+
+export interface BankCardIdParams {
+  id: NumText
+}
+
+export interface OcrBankCardParams {
+  /** The uploaded photo's `fullurl`, else its `url`. */
+  ocr_image: string
+}
+
+export interface OcrBankCardReply extends ReplyRecord {
+  bank_name?: string
+  account?: string
+  card_no?: string
+}
+
+export const fetchUserBankList = (data: NoParams = {}) => req.GET<BankCardRecord[]>('/api/user_bank/index', data)
+export const fetchUserBankDetail = (data: BankCardIdParams) => req.GET<BankCardRecord>('/api/user_bank/detail', data)
+export const addUserBank = (data: BankCardFields) => req.POST<NoReplyData>('/api/user_bank/add', data)
+export const editUserBank = (data: BankCardFields & BankCardIdParams) => req.POST<NoReplyData>('/api/user_bank/edit', data)
+export const deleteUserBank = (data: BankCardIdParams) => req.POST<NoReplyData>('/api/user_bank/del', data)
+export const ocrUserBankCard = (data: OcrBankCardParams) => req.POST<OcrBankCardReply>('/api/user_bank/ocr', data)

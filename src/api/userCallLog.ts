@@ -1,4 +1,12 @@
 // The one-click alarm record.
-import { req, type RequestData } from '@/config/request'
+import { req } from '@/config/request'
+import type { NoReplyData, NumText } from './types'
 
-export const addUserCallLog = (data: RequestData = {}) => req.POST('/api/user_call_log/add', data)
+export interface CallLogParams {
+  name: string
+  location_address: string
+  lng: NumText
+  lat: NumText
+}
+
+export const addUserCallLog = (data: CallLogParams) => req.POST<NoReplyData>('/api/user_call_log/add', data)

@@ -1,4 +1,9 @@
 // Following playmates.
-import { req, type RequestData } from '@/config/request'
+import { req } from '@/config/request'
+import type { NoReplyData, NumText } from './types'
 
-export const followUser = (data: RequestData = {}) => req.POST('/api/user_concern/follow', data)
+export interface FollowParams {
+  to_user_id: NumText
+}
+
+export const followUser = (data: FollowParams) => req.POST<NoReplyData>('/api/user_concern/follow', data)

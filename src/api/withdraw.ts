@@ -1,6 +1,22 @@
 // Balance, money log and withdrawal.
-import { req, type RequestData } from '@/config/request'
+import { req } from '@/config/request'
+import type { ListData, NoParams, NoReplyData, NumText, PageParams, ReplyRecord } from './types'
 
-export const fetchWithdrawUserMoney = (data: RequestData = {}) => req.POST('/api/withdraw/user_money', data)
-export const fetchMoneyLog = (data: RequestData = {}) => req.POST('/api/withdraw/money_log', data)
-export const submitWithdraw = (data: RequestData = {}) => req.POST('/api/withdraw/withdraw', data)
+export interface UserMoney {
+  user_money?: NumText
+  inp_money?: NumText
+  withdraw_money?: NumText
+}
+
+export interface WithdrawParams {
+  type: 'bank'
+  bank_id: NumText
+  money: NumText
+  pay_pwd?: string
+  /** The user side sends it too. */
+  withdraw_pwd?: string
+}
+
+export const fetchWithdrawUserMoney = (data: NoParams = {}) => req.POST<UserMoney>('/api/withdraw/user_money', data)
+export const fetchMoneyLog = (data: PageParams = {}) => req.POST<ListData<ReplyRecord>>('/api/withdraw/money_log', data)
+export const submitWithdraw = (data: WithdrawParams) => req.POST<NoReplyData>('/api/withdraw/withdraw', data)

@@ -1,6 +1,6 @@
 // The waiting-order alert of a playmate's phone: while order taking is on and the app is shown, ask every
 // 30 s how many orders wait for acceptance and play the alert sound while any do.
-import { req } from '@/config/request'
+import { fetchWaitAcceptCount } from '@/api/serviceOrder'
 import { isSuccess } from '@/domain/envelope'
 import { toNumber } from '@/domain/fields'
 import { getStorage, getToken, setStorage } from '@/platform/storage'
@@ -14,7 +14,6 @@ export const POLL_ENABLED_KEY = 'playWaitAcceptPollingEnabled'
 export const POLL_START_EVENT = 'playWaitAcceptPollingStart'
 export const POLL_STOP_EVENT = 'playWaitAcceptPollingStop'
 export const POLL_PERIOD_MS = 30000
-export const WAIT_ACCEPT_PATH = '/api/service_order/play_wait_accept_count'
 
 /** Signed in, a playmate (identity 1) and order taking switched on. */
 export function isPollEligible(): boolean {
@@ -66,11 +65,11 @@ export function createAlertPoll(host: AlertPollHost): AlertPoll {
     }
     inFlight = true
     try {
-      const res = await req.POST(WAIT_ACCEPT_PATH, {})
+      const res = await fetchWaitAcceptCount()
       if (!isSuccess(res)) return
       // A hide, a stop or a sign-out while the request ran keeps the sound off.
       if (!active || !host.isShown() || !isPollEligible()) return
-      const data = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {}
+      const data = res.data && typeof res.data === 'object' ? res.data : {}
       if (toNumber(data.wait_accept, 0) > 0) playAlert(data.tinkle_url)
     } catch (err) {
       log.error('wait accept count error', err)

@@ -2,7 +2,7 @@
 // first show that finds a login token, unless a sign-in during the run has already opened a home.
 import { getToken } from '@/platform/storage'
 import { createLogger } from '@/platform/logger'
-import { reLaunch } from '@/platform/router/stack'
+import { openRoute } from '@/hooks/useNav'
 import { getLastIdentity, hasLastIdentity, identityHomePath, readStoredUserInfo, setIdentityFromUserInfo } from '@/utils/identity'
 
 const log = createLogger('App')
@@ -42,7 +42,7 @@ export async function routeIdentityOnShow(): Promise<void> {
     if (identityRouted || !getToken()) return
     const identity = hasLastIdentity() ? getLastIdentity() : setIdentityFromUserInfo(readStoredUserInfo())
     identityRouted = true
-    if (identity !== '0') await reLaunch({ url: identityHomePath(identity) })
+    if (identity !== '0') await openRoute(identityHomePath(identity), { mode: 'rl' })
   } catch (err) {
     log.error('identity routing error', err)
   } finally {

@@ -1,5 +1,5 @@
 // Once per run: ask for the newest release and open the updater when it is newer than this app.
-import { req } from '@/config/request'
+import { fetchAppVersion } from '@/api/index'
 import { isSuccess } from '@/domain/envelope'
 import { toNumber } from '@/domain/fields'
 import { getAppFacts } from '@/platform/system'
@@ -9,13 +9,11 @@ import { whenFirstShowRouted } from './identityRouting'
 
 const log = createLogger('App')
 
-export const APP_VERSION_PATH = '/api/index/app_version'
-
 /** What the updater opens with, or null when this app is up to date (or the reply says nothing usable). */
 export async function checkAppVersion(): Promise<UpdateParams | null> {
-  const res = await req.POST(APP_VERSION_PATH, {})
+  const res = await fetchAppVersion()
   if (!isSuccess(res) || res.data == null || typeof res.data !== 'object') return null
-  const data = res.data as Record<string, unknown>
+  const data = res.data
   const facts = getAppFacts()
   const installed = toNumber(facts.versionCode, 0)
   const remote = toNumber(data.version_code, 0)

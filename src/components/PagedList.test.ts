@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
 import PagedList from './PagedList.vue'
 import { pageSizeOf, readPageReply } from './pagedList'
 import { emit, listenerCount } from '@/platform/events'
+import { fetchHotCityList, type HotCity } from '@/api/hotCity'
 
 type Row = { id: number }
 
@@ -275,3 +276,28 @@ describe('readPageReply', () => {
     expect(pageSizeOf(size)).toBe(expected)
   })
 })
+
+// The slot's rows take their type from what the loader answers. The type check holds these; the function
+// is never run (a component is not callable at run time).
+type SlotScope<N> = N extends { __ctx?: infer C }
+  ? NonNullable<C> extends { slots: { default?: (scope: infer S) => unknown } }
+    ? S
+    : never
+  : never
+type RowsOf<N> = SlotScope<N> extends { rows: infer R } ? R : never
+
+function slotRowsAreTyped() {
+  type Row = { id: number; name: string }
+  const rowsList = PagedList({ loader: async () => [] as Row[] })
+  const paginator = PagedList({ loader: async () => ({ code: 1, data: { data: [] as Row[], total: 0 } }) })
+  const bareData = PagedList({ loader: () => ({ code: 1, data: [] as Row[] }) })
+  const underList = PagedList({ loader: async () => ({ code: 1, data: { list: [] as Row[] } }) })
+  const wrapper = PagedList({ loader: (page: number) => fetchHotCityList({ page: String(page), count: '15' }) })
+  expectTypeOf<RowsOf<typeof rowsList>>().toEqualTypeOf<Row[]>()
+  expectTypeOf<RowsOf<typeof paginator>>().toEqualTypeOf<Row[]>()
+  expectTypeOf<RowsOf<typeof bareData>>().toEqualTypeOf<Row[]>()
+  expectTypeOf<RowsOf<typeof underList>>().toEqualTypeOf<Row[]>()
+  expectTypeOf<RowsOf<typeof wrapper>>().toEqualTypeOf<HotCity[]>()
+  // @ts-expect-error a reply that holds no list is not a page of one
+  PagedList({ loader: async () => ({ code: 1, data: { userinfo: {} } }) })
+}

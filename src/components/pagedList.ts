@@ -9,7 +9,23 @@ import { isLastPage, readRows } from '@/domain/pageResult'
  * - null / undefined / anything without `code`: a failure.
  * A rejection is a failure too.
  */
-export type ListReply<T> = readonly T[] | { code?: unknown; data?: unknown } | null | undefined | void
+export type ListReply<T> = readonly T[] | ListEnvelope<T> | null | undefined | void
+
+/** A list reply's `data`, in the shapes readRows reads; the row type of the slot is taken from it. */
+export type ListData<T> =
+  | readonly T[]
+  | {
+      data?: ListData<T> | null
+      list?: readonly T[]
+      rows?: readonly T[]
+      records?: readonly T[]
+      items?: readonly T[]
+    }
+
+interface ListEnvelope<T> {
+  code?: unknown
+  data?: ListData<T> | null
+}
 
 export type PageLoader<T> = (page: number, size: number) => Promise<ListReply<T>> | ListReply<T>
 

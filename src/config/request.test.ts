@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildUrl, req, setRequestFetch, type FetchFn } from './request'
+import { req, setRequestFetch, type FetchFn } from './request'
 import { setEnv } from './env'
 import { getStorage, setStorage } from '@/platform/storage'
 import { on } from '@/platform/events'
@@ -56,24 +56,7 @@ afterEach(async () => {
   setRequestFetch(null)
 })
 
-describe('buildUrl', () => {
-  it.each([
-    ['https://api.example.com/', '/api/user/user_info', 'https://api.example.com/api/user/user_info'],
-    ['https://api.example.com/', 'api/user/user_info', 'https://api.example.com/api/user/user_info'],
-    ['https://api.example.com', '/api/user/user_info', 'https://api.example.com/api/user/user_info'],
-    ['https://api.example.com', 'api/user/user_info', 'https://api.example.com/api/user/user_info'],
-    ['https://api.example.com/v2/', '/api/a', 'https://api.example.com/v2/api/a'],
-    ['https://api.example.com/', 'http://other.example.com/x?y=1', 'http://other.example.com/x?y=1'],
-    ['https://api.example.com/', 'https://other.example.com/x', 'https://other.example.com/x'],
-    ['/', '/api/a', '/api/a'],
-    ['/', 'api/a', '/api/a'],
-    ['/proxy', '/api/a', '/proxy/api/a'],
-    ['/proxy/', 'api/a', '/proxy/api/a'],
-    ['', '/api/a', '/api/a'],
-  ])('%j + %j → %j', (base, path, expected) => {
-    expect(buildUrl(path, base)).toBe(expected)
-  })
-
+describe('address', () => {
   it('reads BASE_URL at every call', async () => {
     answer({ code: 1 })
     await req.POST('/api/a')
@@ -209,6 +192,16 @@ describe('signed out (401)', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['no msg key', { code: 401 }],
+    ['an empty msg', { code: 401, msg: '' }],
+    ['a null msg', { code: '401', msg: null }],
+  ])('with %s asks with the default text', async (_, body) => {
+    answer(body)
+    await req.POST('/api/a')
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '暂未登录/登录已失效，请重新登录' }))
+  })
+
   it('confirm opens the one-click sign-in page', async () => {
     vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
     answer({ code: 401, msg: 'x' })
@@ -250,13 +243,15 @@ describe('signed out (401)', () => {
 })
 
 describe('no reply', () => {
-  it('hides the mask, broadcasts before rejecting and again after, toasts and rejects with the error', async () => {
+  it('hides the mask, broadcasts once before rejecting, toasts and rejects with the error', async () => {
+    vi.useFakeTimers()
     const err = new TypeError('Failed to fetch')
     const order: string[] = []
     on('listLoadFailed', () => order.push('broadcast'))
     setRequestFetch(() => Promise.reject(err))
     await req.POST('/api/a').catch((e) => order.push(e === err ? 'rejected' : 'other'))
-    expect(order).toEqual(['broadcast', 'broadcast', 'rejected'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(order).toEqual(['broadcast', 'rejected'])
     expect(hideLoading).toHaveBeenCalled()
     expect(showToast).toHaveBeenCalledWith({ title: '网络连接失败', icon: 'none' })
   })
@@ -282,6 +277,45 @@ describe('no reply', () => {
     await expect(outcome).resolves.toBe('TimeoutError')
     expect(signal?.aborted).toBe(true)
     expect(showToast).toHaveBeenCalledWith({ title: '网络连接失败', icon: 'none' })
+  })
+})
+
+describe('background requests', () => {
+  it.each([
+    ['a failure code', { code: 0, msg: '失败' }, 'old'],
+    ['a failure without msg', { code: 500 }, 'old'],
+    ['a 401', { code: 401, msg: '登录已过期' }, ''],
+  ])('%s: no toast, dialog or broadcast, the mask left alone', async (_, body, tokenAfter) => {
+    vi.useFakeTimers()
+    setStorage('token', 'old')
+    const heard = broadcasts()
+    answer(body)
+    await expect(req.POST('/api/poll', {}, { background: true })).resolves.toEqual(body)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(showModal).not.toHaveBeenCalled()
+    expect(hideLoading).not.toHaveBeenCalled()
+    expect(heard.count()).toBe(0)
+    expect(getStorage('token')).toBe(tokenAfter)
+  })
+
+  it.each(['GET', 'POST'] as const)('%s: no reply rejects with the error, quietly', async (method) => {
+    vi.useFakeTimers()
+    const heard = broadcasts()
+    const err = new TypeError('fetch failed')
+    setRequestFetch(() => Promise.reject(err))
+    await expect(req[method]('/api/poll', {}, { background: true })).rejects.toBe(err)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(hideLoading).not.toHaveBeenCalled()
+    expect(heard.count()).toBe(0)
+  })
+
+  it('leaves the next foreground failure loud', async () => {
+    answer({ code: 0, msg: '失败' })
+    await req.POST('/api/poll', {}, { background: true })
+    await req.POST('/api/a')
+    expect(showToast).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -1,16 +1,28 @@
 // The one request client: joins the address, sends the token, bounds the wait, and owns the app-wide
 // reactions to failure (toast, signed-out dialog, the `listLoadFailed` broadcast).
 import { getEnv, printableEnv } from './env'
+import { buildUrl } from './url'
 import { getToken, removeStorage } from '@/platform/storage'
 import { emit } from '@/platform/events'
 import { hideLoading, showModal, showToast } from '@/platform/ui'
 import { createLogger, stripQuery } from '@/platform/logger'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router/stack'
 import { codeOf, hasCode, type ApiEnvelope } from '@/domain/envelope'
-import { ONE_CLICK_LOGIN_PATH } from '@/hooks/useNav'
+import { SIGN_IN_PATH } from '@/app.config'
 
 export type { ApiEnvelope } from '@/domain/envelope'
-export type RequestData = Record<string, any>
+/** A flat record of request keys; a shallow copy is sent. */
+export type RequestData = object
+
+export interface RequestOptions {
+  /**
+   * A request the person did not ask for (a poll): its failures neither toast, nor fail the open lists,
+   * nor hide the page's loading mask, and a 401 drops the token without the sign-in dialog, so a poll
+   * never interrupts the page on screen. The next request the person makes meets the signed-out state
+   * and asks then.
+   */
+  background?: boolean
+}
 export type HttpMethod = 'GET' | 'POST'
 export type FetchFn = (url: string, init: RequestInit) => Response | Promise<Response>
 
@@ -26,19 +38,9 @@ export function setRequestFetch(fn: FetchFn | null): void {
   fetchImpl = fn
 }
 
-/** The address of a path: absolute addresses pass; anything else joins the root with exactly one "/". */
-export function buildUrl(path: string, base: string = getEnv().BASE_URL): string {
-  const p = String(path ?? '')
-  if (/^https?:\/\//i.test(p)) return p
-  const root = String(base ?? '')
-  const tail = p.replace(/^\/+/, '')
-  // A root-relative base ("/" or "/proxy") would otherwise turn "/" + "/api" into the host-relative "//api".
-  return root.replace(/\/+$/, '') + '/' + tail
-}
-
 function queryString(data: RequestData): string {
   const params = new URLSearchParams()
-  for (const [k, v] of Object.entries(data)) {
+  for (const [k, v] of Object.entries(data) as [string, unknown][]) {
     if (v === undefined) continue
     params.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
   }
@@ -107,7 +109,7 @@ function signedOut(body: ApiEnvelope): void {
   const content = body.msg == null || body.msg === '' ? '暂未登录/登录已失效，请重新登录' : String(body.msg)
   showModal({ title: '提示', content, confirmText: '登陆', cancelText: '取消', showCancel: true })
     .then(async (res) => {
-      if (res.confirm) await navigateTo({ url: ONE_CLICK_LOGIN_PATH })
+      if (res.confirm) await navigateTo({ url: SIGN_IN_PATH })
       else if (getCurrentPages().length > 1) navigateBack({ delta: 1 })
     })
     .catch((err) => log.warn('sign-in navigation failed', String(err)))
@@ -127,23 +129,34 @@ function describe(err: unknown): { name: string; message: string } {
   return err instanceof Error ? { name: err.name, message: err.message } : { name: 'Error', message: String(err) }
 }
 
-async function send<T>(method: HttpMethod, path: string, data: RequestData | null | undefined): Promise<ApiEnvelope<T>> {
+async function send<T>(
+  method: HttpMethod,
+  path: string,
+  data: RequestData | null | undefined,
+  options: RequestOptions,
+): Promise<ApiEnvelope<T>> {
+  const loud = !options.background
   let shown = stripQuery(String(path))
+  // Set once a transport failure has been broadcast, so the catch-all below does not broadcast it again.
+  let broadcast = false
   try {
     const env = getEnv()
     const url = buildUrl(path, env.BASE_URL)
     shown = stripQuery(url)
-    const payload: RequestData = { ...(data ?? {}) }
+    const payload: Record<string, unknown> = { ...(data ?? {}) }
     if (env.ENABLE_CONSOLE) log.log(`🌐 ${method} ${shown}`, payload)
 
     let body: unknown
     try {
       body = await transport(method, url, payload, env.API_TIMEOUT)
     } catch (err) {
-      hideLoading()
-      emit(LIST_LOAD_FAILED)
       if (env.ENABLE_CONSOLE) log.error(`❌ ${method} ${shown}`, describe(err))
-      showToast({ title: '网络连接失败', icon: 'none' })
+      if (loud) {
+        hideLoading()
+        emit(LIST_LOAD_FAILED)
+        broadcast = true
+        showToast({ title: '网络连接失败', icon: 'none' })
+      }
       throw err
     }
 
@@ -152,19 +165,24 @@ async function send<T>(method: HttpMethod, path: string, data: RequestData | nul
     }
     if (hasCode(body)) {
       const code = codeOf(body)
-      if (code === 401) signedOut(body)
-      else if (code !== 1) failed(body)
+      if (code === 401) {
+        if (loud) signedOut(body)
+        else removeStorage('token')
+      } else if (code !== 1 && loud) {
+        failed(body)
+      }
     }
     return body as ApiEnvelope<T>
   } catch (err) {
     log.error(`request failed: ${method} ${shown}`, describe(err))
-    emit(LIST_LOAD_FAILED)
+    if (loud && !broadcast) emit(LIST_LOAD_FAILED)
     throw err
   }
 }
 
 export function createRequestMethod(method: HttpMethod) {
-  return <T = any>(path: string, data: RequestData = {}): Promise<ApiEnvelope<T>> => send<T>(method, path, data)
+  return <T = unknown>(path: string, data: RequestData = {}, options: RequestOptions = {}): Promise<ApiEnvelope<T>> =>
+    send<T>(method, path, data, options)
 }
 
 export const req = {

@@ -1,8 +1,9 @@
 // The body of every back-end reply, and the one test of success that every caller uses.
-export interface ApiEnvelope<T = any> {
+/** `data` is what a successful reply carries; a refusal or a sparse reply may leave it (or `msg`) out. */
+export interface ApiEnvelope<T = unknown> {
   code: number | string
-  msg: string
-  data: T
+  msg?: string
+  data?: T | null
   [key: string]: unknown
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { moneyShort, moneyText, pickField, timeText, toNumber } from './fields'
+import { asRecord, errorText, isRecord, moneyShort, moneyText, pickField, text, textOr, timeText, toNumber } from './fields'
 
 describe('pickField', () => {
   const rec = { a: '', b: null, c: 0, d: 'x', e: false }
@@ -75,5 +75,34 @@ describe('timeText', () => {
     [-5, ''],
   ])('%j → %j', (v, expected) => {
     expect(timeText(v)).toBe(expected)
+  })
+})
+
+describe('small readers', () => {
+  const rec = { a: 1 }
+  it.each([
+    ['a text', 'x', 'x', true],
+    ['an empty text', '', '', true],
+    ['a number', 12.5, '12.5', true],
+    ['zero', 0, '0', true],
+    ['false', false, 'false', true],
+    ['null', null, '', true],
+    ['undefined', undefined, '', true],
+    ['a record', rec, '', false],
+    ['a list', ['x'], '', true],
+  ])('%s: text %j, textOr falls back only when empty', (_name, v, expected, notRecord) => {
+    expect(text(v)).toBe(expected)
+    expect(textOr(v, 'fb')).toBe(expected || 'fb')
+    expect(isRecord(v)).toBe(!notRecord)
+    expect(asRecord(v)).toBe(notRecord ? null : v)
+  })
+
+  it.each([
+    [new Error('网络连接失败'), '网络连接失败'],
+    ['cancel', 'cancel'],
+    [undefined, 'undefined'],
+    [{ errMsg: 'x' }, '[object Object]'],
+  ])('errorText(%j) → %j', (err, expected) => {
+    expect(errorText(err)).toBe(expected)
   })
 })

@@ -2,6 +2,61 @@
 
 type Keys = string | readonly string[]
 
+/** True for a plain key-value record (not null, not an array). */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return v != null && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The value as a record, or null when it is none. */
+export function asRecord(v: unknown): Record<string, unknown> | null {
+  return isRecord(v) ? v : null
+}
+
+/** Texts as they are, numbers and booleans as their text; anything else (missing, records, lists) ''. */
+export function text(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v)
+  return ''
+}
+
+/** `text(v)`, or `fallback` when that is empty. */
+export function textOr(v: unknown, fallback: string): string {
+  return text(v) || fallback
+}
+
+/** What a caught value says, for a log line: an Error's message, anything else as text. */
+export function errorText(err: unknown): string {
+  return err instanceof Error ? err.message : String(err)
+}
+
+/** A sub-record such as `service_info`; anything else reads as an empty record, so keys can be read off it. */
+export function recordOf(v: unknown): Record<string, unknown> {
+  return isRecord(v) ? v : {}
+}
+
+/** The value of the first key the record sets (absent and null skipped; '' and 0 kept), else undefined. */
+export function firstSet(record: unknown, keys: readonly string[]): unknown {
+  if (!isRecord(record)) return undefined
+  for (const k of keys) {
+    const v = record[k]
+    if (v !== undefined && v !== null) return v
+  }
+  return undefined
+}
+
+/** A trimmed text; a finite number gives its decimal text; anything else is ''. */
+export function textOf(v: unknown): string {
+  if (typeof v === 'string') return v.trim()
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return ''
+}
+
+/** A number or numeric text; an empty text is 0, anything unreadable gives `fallback`. */
+export function numberOf(v: unknown, fallback = 0): number {
+  if (typeof v === 'string' && v.trim() === '') return 0
+  return toNumber(v, fallback)
+}
+
 function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''
 }

@@ -1,14 +1,11 @@
 // Reading the `data` of a list reply. Back ends hand lists over in several shapes: a bare array,
 // a paginator {data, total, current_page, last_page}, or an object holding the array under one of
 // a few keys (possibly one level down in another `data`).
+import { isRecord } from './fields'
 
 const ROW_KEYS = ['data', 'list', 'rows', 'records', 'items'] as const
 // Nesting deeper than this is not a list reply; it also stops a cyclic value.
 const MAX_DEPTH = 4
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v != null && typeof v === 'object' && !Array.isArray(v)
-}
 
 /** The rows of a list reply's `data`; an empty array when it holds none. */
 export function readRows<T = unknown>(data: unknown): T[] {

@@ -81,6 +81,134 @@ describe('sanitizeHtml: hostile markup', () => {
   })
 })
 
+// The sanitiser's own lists: every fixture here is one that DOMPurify keeps when left to itself, so each
+// entry of the app's lists is what decides it.
+describe('sanitizeHtml: what its own lists decide', () => {
+  it.each([
+    ['form', '<form action="https://evil.example/steal">x</form>'],
+    ['input', '<input name="pwd" value="1">'],
+    ['button', '<button>提交</button>'],
+    ['textarea', '<textarea>x</textarea>'],
+    ['select', '<select><option>x</option></select>'],
+    ['option', '<select><option>x</option></select>'],
+    ['style', '<p>a</p><style>body{display:none}</style>'],
+    ['video', '<video src="https://a.example/v.mp4" autoplay></video>'],
+    ['audio', '<audio src="https://a.example/a.mp3" autoplay></audio>'],
+    ['source', '<picture><source type="image/webp"><img src="/a.png"></picture>'],
+    ['template', '<p>a</p><template><p>x</p></template>'],
+    ['dialog', '<dialog open>cover</dialog>'],
+    ['svg', '<svg><use href="#x"></use></svg>'],
+  ])('drops <%s>', (tag, input) => {
+    const box = parse(sanitizeHtml(input))
+    expect(box.querySelector(tag)).toBeNull()
+  })
+
+  it.each([
+    ['id', '<p id="terms">x</p>'],
+    ['name', '<img name="terms" src="/a.png">'],
+    ['class', '<p class="van-overlay">x</p>'],
+    ['srcset', '<img src="/a.png" srcset="https://evil.example/t.png 2x">'],
+    ['action', '<p action="https://evil.example">x</p>'],
+    ['tabindex', '<p tabindex="1">x</p>'],
+    ['popover', '<p popover="auto">x</p>'],
+    ['slot', '<p slot="title">x</p>'],
+    ['data-track', '<p data-track="1">x</p>'],
+    ['aria-hidden', '<p aria-hidden="true">x</p>'],
+  ])('drops the %s attribute', (attr, input) => {
+    const el = parse(sanitizeHtml(input)).firstElementChild
+    expect(el).not.toBeNull()
+    expect(el!.hasAttribute(attr)).toBe(false)
+  })
+
+  it.each([
+    // kept
+    ['https://example.com/terms', true],
+    ['http://example.com/terms', true],
+    ['mailto:kf@example.com', true],
+    ['tel:4008605200', true],
+    ['#top', true],
+    ['/pages/help', true],
+    ['./help.html', true],
+    ['../help.html', true],
+    ['help.html?id=1', true],
+    // dropped
+    ['ftp://files.example.com/a.apk', false],
+    ['sms:10086', false],
+    ['callto:10086', false],
+    ['cid:part1', false],
+    ['xmpp:kf@example.com', false],
+    ['matrix:r/room', false],
+  ])('a link to %s keeps its address: %s', (href, kept) => {
+    const a = parse(sanitizeHtml(`<a href="${href}">x</a>`)).querySelector('a')
+    expect(a?.getAttribute('href') ?? null).toBe(kept ? href : null)
+  })
+
+  it.each([
+    ['https://cdn.example.com/a.png', true],
+    ['http://cdn.example.com/a.png', true],
+    ['/uploads/a.png', true],
+    ['./a.png', true],
+    ['a.png', true],
+    ['data:image/jpeg;base64,/9j/4AAQ', true],
+    ['data:image/gif;base64,R0lGODlh', true],
+    ['data:image/webp;base64,UklGRg==', true],
+    ['ftp://files.example.com/a.png', false],
+    ['tel:4008605200', false],
+    ['data:text/plain;base64,aGk=', false],
+  ])('a picture from %s keeps its source: %s', (src, kept) => {
+    const img = parse(sanitizeHtml(`<img src="${src}">`)).querySelector('img')
+    expect(img).not.toBeNull()
+    expect(img!.getAttribute('src')).toBe(kept ? src : null)
+  })
+
+  it.each([
+    ['behavior', 'behavior:x.htc;color:red', 'color:red'],
+    ['-moz-binding', '-moz-binding:x.xml;color:red', 'color:red'],
+    ['image-set', 'background-image:image-set("https://evil.example/t.png" 1x);color:red', 'color:red'],
+    ['javascript:', 'background:javascript:alert(1);color:red', 'color:red'],
+    ['@import', 'color:red;font-family:@import', 'color:red'],
+  ])('a style with %s keeps only the rest', (_name, style, kept) => {
+    expect(parse(sanitizeHtml(`<p style='${style}'>x</p>`)).querySelector('p')?.getAttribute('style')).toBe(kept)
+  })
+
+  it.each([
+    ['p', '<p>x</p>'],
+    ['div', '<div>x</div>'],
+    ['span', '<span>x</span>'],
+    ['br', 'a<br>b'],
+    ['hr', '<hr>'],
+    ['h1', '<h1>x</h1>'],
+    ['h4', '<h4>x</h4>'],
+    ['b', '<b>x</b>'],
+    ['i', '<i>x</i>'],
+    ['u', '<u>x</u>'],
+    ['s', '<s>x</s>'],
+    ['sub', '<sub>x</sub>'],
+    ['sup', '<sup>x</sup>'],
+    ['blockquote', '<blockquote>x</blockquote>'],
+    ['pre', '<pre>x</pre>'],
+    ['code', '<code>x</code>'],
+    ['font', '<font color="red">x</font>'],
+    ['caption', '<table><caption>x</caption></table>'],
+    ['tfoot', '<table><tfoot><tr><td>x</td></tr></tfoot></table>'],
+    ['details', '<details><summary>s</summary>x</details>'],
+    ['summary', '<details><summary>s</summary>x</details>'],
+  ])('keeps <%s>', (tag, input) => {
+    expect(parse(sanitizeHtml(input)).querySelector(tag)).not.toBeNull()
+  })
+
+  it.each([
+    ['img', 'alt', '<img src="/a.png" alt="说明">', '说明'],
+    ['img', 'title', '<img src="/a.png" title="说明">', '说明'],
+    ['img', 'width', '<img src="/a.png" width="120">', '120'],
+    ['img', 'height', '<img src="/a.png" height="80">', '80'],
+    ['td', 'colspan', '<table><tr><td colspan="2">x</td></tr></table>', '2'],
+    ['td', 'rowspan', '<table><tr><td rowspan="2">x</td></tr></table>', '2'],
+  ])('keeps the %s %s attribute', (tag, attr, input, value) => {
+    expect(parse(sanitizeHtml(input)).querySelector(tag)?.getAttribute(attr)).toBe(value)
+  })
+})
+
 describe('sanitizeHtml: ordinary markup', () => {
   it('keeps paragraphs, emphasis, images, links, lists and tables', () => {
     const input =

@@ -1,6 +1,7 @@
 // Back-end texts (agreements, rules, help articles, release notes) as safe markup for the rich-text view.
 // Every text passes through `sanitizeHtml` before it reaches `v-html`.
 import createDOMPurify, { type DOMPurify } from 'dompurify'
+import { text as toText } from './fields'
 
 /**
  * How a configured text is read before sanitising:
@@ -84,10 +85,6 @@ export function lineTextToMarkup(value: unknown): string {
 /** Each CR and each LF becomes its own line break (a CR LF pair gives two). */
 export function breakLines(value: unknown): string {
   return toText(value).replace(/\r|\n/g, '<br>')
-}
-
-function toText(value: unknown): string {
-  return value == null ? '' : String(value)
 }
 
 function toMarkup(value: unknown, mode: TextMode): string {

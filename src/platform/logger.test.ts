@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createLogger, errorText, maskSecrets, stripQuery } from './logger'
+import { createLogger, maskSecrets, stripQuery } from './logger'
 
 const SECRETS = [
   'password', 'newpassword', 'pay_pwd', 'withdraw_pwd', 'pwd', 'captcha', 'token', 'access_token', 'accessToken',
@@ -43,17 +43,6 @@ describe('stripQuery', () => {
     ['/api/x', '/api/x'],
   ])('%s → %s', (url, expected) => {
     expect(stripQuery(url)).toBe(expected)
-  })
-})
-
-describe('errorText', () => {
-  it.each([
-    [new Error('网络连接失败'), '网络连接失败'],
-    ['cancel', 'cancel'],
-    [undefined, 'undefined'],
-    [{ errMsg: 'x' }, '[object Object]'],
-  ])('%j → %j', (err, text) => {
-    expect(errorText(err)).toBe(text)
   })
 })
 

@@ -30,11 +30,6 @@ export function stripQuery(url: string): string {
   return i < 0 ? url : url.slice(0, i)
 }
 
-/** What a caught value says, for a log line: an Error's message, anything else as text. */
-export function errorText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err)
-}
-
 type Level = 'log' | 'warn' | 'error'
 
 function write(level: Level, place: string, values: unknown[]) {

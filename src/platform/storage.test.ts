@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getStorage, getStorageInfo, getToken, hasStorage, removeStorage, setStorage } from './storage'
+import { clearStorage, getStorage, getStorageInfo, getToken, hasStorage, removeStorage, setStorage, storageKeys } from './storage'
 
 describe('storage', () => {
   it.each([
@@ -41,6 +41,24 @@ describe('storage', () => {
     expect(big.keys.sort()).toEqual(['big', 'small'])
     expect(small.currentSize).toBeGreaterThanOrEqual(1)
     expect(big.currentSize).toBeGreaterThanOrEqual(8)
+  })
+
+  it("listing, sizing and clearing leave keys outside the app's prefix alone", () => {
+    // Other code on the same origin, and near misses of the prefix.
+    const foreign: Record<string, string> = { theme: 'z'.repeat(20_000), 'app-theme': 'dark', 'App:token': 'x', apptoken: 'y', ':app:k': 'w' }
+    for (const [k, v] of Object.entries(foreign)) localStorage.setItem(k, v)
+    setStorage('token', 'tok')
+    setStorage('userInfo', { id: 1 })
+
+    expect(storageKeys().sort()).toEqual(['token', 'userInfo'])
+    // 20 000 characters of someone else's would be 40 KB.
+    expect(getStorageInfo()).toEqual({ keys: expect.arrayContaining(['token', 'userInfo']), currentSize: 1 })
+
+    clearStorage()
+    expect(storageKeys()).toEqual([])
+    expect(getStorageInfo()).toEqual({ keys: [], currentSize: 0 })
+    for (const [k, v] of Object.entries(foreign)) expect(localStorage.getItem(k), k).toBe(v)
+    expect(localStorage.length).toBe(Object.keys(foreign).length)
   })
 
   it.each([

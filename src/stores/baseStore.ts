@@ -4,6 +4,7 @@ import { defineStore } from 'pinia'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { getCredentialStore } from '@/platform/native/credentials'
 import { isSuccess } from '@/domain/envelope'
+import { asRecord, text } from '@/domain/fields'
 import { fetchAppConfig } from '@/api/index'
 
 export type AppConfig = Record<string, any>
@@ -16,10 +17,6 @@ export interface RememberedAccount {
 /** Storage key of the mobile and entry name of the password in the protected credential storage. */
 export const REMEMBER_KEY = 'rememberLoginAccount'
 
-function text(v: unknown): string {
-  return v == null ? '' : typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
 /** The stored mobile text; an earlier build kept a record {mobile, password} there instead. */
 function readStoredAccount(): { mobile: string; legacyPassword: string | null } {
   let v: unknown = getStorage(REMEMBER_KEY)
@@ -30,10 +27,8 @@ function readStoredAccount(): { mobile: string; legacyPassword: string | null } 
       /* a plain text after all */
     }
   }
-  if (v != null && typeof v === 'object' && !Array.isArray(v)) {
-    const rec = v as Record<string, unknown>
-    return { mobile: text(rec.mobile), legacyPassword: 'password' in rec ? text(rec.password) : null }
-  }
+  const rec = asRecord(v)
+  if (rec) return { mobile: text(rec.mobile), legacyPassword: 'password' in rec ? text(rec.password) : null }
   return { mobile: text(v), legacyPassword: null }
 }
 
@@ -51,7 +46,7 @@ export const useBaseStore = defineStore('baseStore', () => {
   const rememberLoginAccount = reactive<RememberedAccount>({ mobile: '', password: '' })
 
   function setAppConfig(config: AppConfig | null | undefined): void {
-    appConfig.value = config != null && typeof config === 'object' ? config : {}
+    appConfig.value = asRecord(config) ?? {}
   }
 
   /** The new map, or null (keeping the old one) for any code other than success. */

@@ -28,6 +28,7 @@ describe('getUserInfo', () => {
     await expect(store.getUserInfo()).resolves.toEqual({ id: 7, user_identity: 1 })
     expect(store.userInfo).toEqual({ id: 7, user_identity: 1 })
     expect(getStorage('userInfo')).toEqual({ id: 7, user_identity: 1 })
+    expect(getStorage('userinfo')).toEqual({ id: 7, user_identity: 1 })
     expect(seen).toEqual(['POST /api/user/user_info {}'])
   })
 
@@ -56,6 +57,33 @@ describe('getUserInfo', () => {
     answer(() => Promise.reject(new TypeError('offline')))
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await expect(useUserStore().getUserInfo()).rejects.toThrow('offline')
+  })
+})
+
+describe('the record at creation', () => {
+  it.each([
+    ['a stored record', { id: 3, user_identity: '1' }, { id: 3, user_identity: '1' }],
+    ['a record kept as JSON text', JSON.stringify({ id: 4 }), { id: 4 }],
+    ['nothing stored', undefined, {}],
+    ['a broken JSON text', '{"id":', {}],
+    ['a list', [1, 2], {}],
+  ])('fills itself from storage: %s', (_name, stored, expected) => {
+    if (stored !== undefined) setStorage('userInfo', stored)
+    expect(useUserStore().userInfo).toEqual(expected)
+  })
+})
+
+describe('setUserInfo', () => {
+  it('replaces the record and both cached copies', () => {
+    setStorage('userinfo', { id: 1, money: '5.00' })
+    const store = useUserStore()
+    store.setUserInfo({ id: 2 })
+    expect(store.userInfo).toEqual({ id: 2 })
+    expect(getStorage('userInfo')).toEqual({ id: 2 })
+    expect(getStorage('userinfo')).toEqual({ id: 2 })
+    // The next start reads the same person back.
+    setActivePinia(createPinia())
+    expect(useUserStore().userInfo).toEqual({ id: 2 })
   })
 })
 

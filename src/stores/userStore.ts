@@ -1,24 +1,34 @@
-// The current account record, shared by every page.
+// The current account record, shared by every page, and the one writer of its cached copies in storage.
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { isSuccess } from '@/domain/envelope'
+import { asRecord } from '@/domain/fields'
+import { readStoredUserInfo } from '@/utils/identity'
 import { fetchUserInfo } from '@/api/user'
 
 export type UserInfo = Record<string, any>
 
 export const useUserStore = defineStore('userStore', () => {
-  // Not read back from storage: pages that need the record at once read storage or call getUserInfo.
-  const userInfo = ref<UserInfo>({})
+  // The cached record of the last run, so a page shows the person before the first refresh answers.
+  const userInfo = ref<UserInfo>(readStoredUserInfo() ?? {})
+
+  /**
+   * Replaces the record and both cached copies: some pages read the lower-case copy first, and neither
+   * may keep showing the previous person or stale balances.
+   */
+  function setUserInfo(record: UserInfo): void {
+    userInfo.value = record
+    setStorage('userInfo', record)
+    setStorage('userinfo', record)
+  }
 
   /** Refreshes the record; null for any code other than success (the client has shown why). */
   async function getUserInfo(): Promise<UserInfo | null> {
     const res = await fetchUserInfo({})
     if (!isSuccess(res)) return null
-    const raw = res.data?.userinfo
-    const info: UserInfo = raw != null && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}
-    userInfo.value = info
-    setStorage('userInfo', info)
+    const info: UserInfo = asRecord(asRecord(res.data)?.userinfo) ?? {}
+    setUserInfo(info)
     return info
   }
 
@@ -29,5 +39,5 @@ export const useUserStore = defineStore('userStore', () => {
     removeStorage('userinfo')
   }
 
-  return { userInfo, getUserInfo, clearUserInfo }
+  return { userInfo, setUserInfo, getUserInfo, clearUserInfo }
 })

@@ -1,21 +1,23 @@
 // The role the person signed in as, remembered on the device and always kept as a one-character text.
 import { getStorage, setStorage } from '@/platform/storage'
+import { asRecord, text } from '@/domain/fields'
+import { CITY_HOME_PATH, PLATFORM_HOME_PATH, PLAYMATE_HOME_PATH, USER_HOME_PATH, type RoutePath } from '@/app.config'
 
 export type Identity = '0' | '1' | '2' | '3'
 
 export const LAST_IDENTITY_KEY = 'last-login-identity'
 
-export const identityHomeRoutes: Readonly<Record<Identity, string>> = Object.freeze({
-  '0': '/pages/moudelUser/tabbar/userHome',
-  '1': '/pages/server/index/index',
-  '2': '/pages/moudelPlatform/home',
-  '3': '/pages/moudelCity/home',
+export const identityHomeRoutes: Readonly<Record<Identity, RoutePath>> = Object.freeze({
+  '0': USER_HOME_PATH,
+  '1': PLAYMATE_HOME_PATH,
+  '2': PLATFORM_HOME_PATH,
+  '3': CITY_HOME_PATH,
 })
 
 /** "1", "2" or "3" when the value's text is exactly that; anything else reads as the user, "0". */
 export function normalizeIdentity(value: unknown): Identity {
-  const text = value == null ? '' : String(value)
-  return text === '1' || text === '2' || text === '3' ? text : '0'
+  const code = text(value)
+  return code === '1' || code === '2' || code === '3' ? code : '0'
 }
 
 export function getLastIdentity(): Identity {
@@ -34,12 +36,12 @@ export function setLastIdentity(value: unknown): Identity {
 }
 
 export function setIdentityFromUserInfo(userInfo: unknown, fallback: unknown = '0'): Identity {
-  const rec = userInfo != null && typeof userInfo === 'object' ? (userInfo as Record<string, unknown>) : null
+  const rec = asRecord(userInfo)
   const value = rec && 'user_identity' in rec && rec.user_identity != null ? rec.user_identity : fallback
   return setLastIdentity(value)
 }
 
-export function identityHomePath(identity: unknown): string {
+export function identityHomePath(identity: unknown): RoutePath {
   return identityHomeRoutes[normalizeIdentity(identity)]
 }
 
@@ -53,7 +55,7 @@ export function readStoredUserInfo(key = 'userInfo'): Record<string, unknown> | 
       return null
     }
   }
-  return v != null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
+  return asRecord(v)
 }
 
 /** The stored identity when there is one, else the cached record's, else "0". Reads only. */

@@ -1,6 +1,7 @@
 // The inviter's code that a shared link carries, and the copy kept for phone binding.
 import { getStorage } from '@/platform/storage'
 import { safeDecode } from '@/platform/router/query'
+import { text } from '@/domain/fields'
 
 export const INVITE_CODE_KEY = 'downapp_invite_code'
 
@@ -23,5 +24,5 @@ export function pendingInviteCode(query: Record<string, unknown> | null | undefi
   const fromQuery = inviteCodeFromQuery(query)
   if (fromQuery) return fromQuery
   const stored = getStorage<unknown>(INVITE_CODE_KEY)
-  return stored == null ? '' : String(stored).trim()
+  return text(stored).trim()
 }

@@ -1,6 +1,7 @@
 // The words the sign-in pages use for the four identities, and their headings.
 import { normalizeIdentity } from '@/utils/identity'
 import { safeDecode } from '@/platform/router/query'
+import { IDENTITY_LOGIN_PATH, type RouteUrl } from '@/app.config'
 
 export type LoginType = 'user' | 'youda' | 'hehuo' | 'partner'
 
@@ -29,9 +30,9 @@ export function loginTypeOfIdentity(identity: unknown): LoginType {
 }
 
 /** The identity sign-in page of the role a device last used, or null for the user role. */
-export function identityLoginUrl(identity: unknown): string | null {
+export function identityLoginUrl(identity: unknown): RouteUrl | null {
   const id = normalizeIdentity(identity)
-  return id === '0' ? null : `/pages/loginMoudel/swithLogin/swithLogin?type=${TYPE_OF[id]}`
+  return id === '0' ? null : `${IDENTITY_LOGIN_PATH}?type=${TYPE_OF[id]}`
 }
 
 /** The identity the reset page works for: `user_identity` when it names one, else the login type's, else the user. */

@@ -173,7 +173,7 @@ describe('preparation and the pre-fetch gap', () => {
   })
 
   it('a pre-fetch that never answers delays nothing and ends the preparation after 8 s', async () => {
-    const plugin = installSimulatedOneClick({ prefetchCode: null })
+    const plugin = installSimulatedOneClick({ prefetchCode: null, carrierToken: CARRIER })
     const session = createOneClickSession()
     let prepared = false
     void session.prepare().then(() => (prepared = true))
@@ -188,7 +188,7 @@ describe('preparation and the pre-fetch gap', () => {
   })
 
   it('an attempt during the preparation waits for it', async () => {
-    const plugin = installSimulatedOneClick({ prefetchCode: null })
+    const plugin = installSimulatedOneClick({ prefetchCode: null, carrierToken: CARRIER })
     const session = createOneClickSession()
     void session.prepare()
     void session.signIn(plugin)

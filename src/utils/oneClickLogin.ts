@@ -5,7 +5,7 @@ import { getEnv } from '@/config/env'
 import { getAppFacts } from '@/platform/system'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { createLogger } from '@/platform/logger'
-import { req } from '@/config/request'
+import { fastLogin } from '@/api/fastLogin'
 import { isSuccess } from '@/domain/envelope'
 import { completeSignIn, type SignInOutcome } from '@/utils/signIn'
 
@@ -308,7 +308,7 @@ export function createOneClickSession(now: () => number = Date.now) {
     showLoading('登录中')
     let reply: unknown
     try {
-      reply = await req.POST('/api/fast_login/login', { token })
+      reply = await fastLogin({ token })
     } finally {
       call(p, 'quitLoginPage')
     }

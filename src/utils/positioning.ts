@@ -4,6 +4,7 @@ import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { getStorage, getToken, setStorage } from '@/platform/storage'
 import { createLogger } from '@/platform/logger'
+import { asRecord, text, textOr } from '@/domain/fields'
 import { deriveIdentity, readStoredUserInfo } from '@/utils/identity'
 import { updateUserProfile } from '@/api/user'
 import { fetchRegeo, getCurrentLocation, type LocationResult, type RegeoResult } from '@/auxiliary/function/util'
@@ -33,24 +34,12 @@ const DEFAULT_LNG = 120.15507
 
 type Loose = Record<string, unknown>
 
-function asRecord(v: unknown): Loose {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Loose) : {}
-}
-
-function text(v: unknown): string {
-  return v == null ? '' : String(v)
-}
-
-function textOr(v: unknown, fallback: string): string {
-  return text(v) || fallback
-}
-
 function coord(v: unknown, fallback: number): number {
   return v == null ? fallback : Number(v)
 }
 
 export function normalizePositioning(record: unknown): PositioningRecord {
-  const r = asRecord(record)
+  const r = asRecord(record) ?? {}
   const currentName = textOr(r.currentName, DEFAULT_CITY)
   return {
     currentAddress: textOr(r.currentAddress, DEFAULT_ADDRESS),
@@ -97,14 +86,13 @@ export function positioningAccountKey(): string {
 
 /** First element of a list, the text itself otherwise (AMap sends [] for an empty part). */
 function part(v: unknown): string {
-  if (Array.isArray(v)) return v.length ? text(v[0]) : ''
-  return typeof v === 'string' ? v : v == null ? '' : String(v)
+  return text(Array.isArray(v) ? v[0] : v)
 }
 
 function deviceAddress(position: LocationResult): string {
   const addr = position.address
-  if (addr && typeof addr === 'object') {
-    const a = addr as Loose
+  const a = asRecord(addr)
+  if (a) {
     const joined = [a.city, a.district, a.street, a.streetNum].map(text).filter(Boolean).join('')
     return text(a.poiName) || text(a.name) || joined
   }
@@ -112,7 +100,7 @@ function deviceAddress(position: LocationResult): string {
 }
 
 function placeFrom(position: LocationResult, regeo: RegeoResult) {
-  const comp = asRecord(regeo.addressComponent)
+  const comp = asRecord(regeo.addressComponent) ?? {}
   const province = part(comp.province) || DEFAULT_PROVINCE
   const district = part(comp.district)
   const city = part(comp.city) || district || province

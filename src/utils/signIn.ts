@@ -3,15 +3,14 @@
 import { getToken, removeStorage, setStorage } from '@/platform/storage'
 import { createLogger } from '@/platform/logger'
 import { showToast } from '@/platform/ui'
-import { navigateTo, reLaunch, switchTab } from '@/platform/router/stack'
+import { BIND_PHONE_PATH, USER_HOME_PATH } from '@/app.config'
+import { asRecord, text } from '@/domain/fields'
 import { identityHomePath, setIdentityFromUserInfo, setLastIdentity, type Identity } from '@/utils/identity'
-import { USER_HOME_PATH } from '@/hooks/useNav'
+import { openRoute } from '@/hooks/useNav'
 import { useUserStore } from '@/stores/userStore'
 import { markIdentityRouted } from '@/app/identityRouting'
 
 const log = createLogger('utils/signIn.ts')
-
-export const BIND_PHONE_AFTER_WECHAT = '/pages/loginMoudel/bindPhone/bindPhone?method=app'
 
 /** The `data` of a sign-in reply. */
 export interface LoginResult {
@@ -66,14 +65,6 @@ export type SignInOutcome =
   | { ok: true; identity: Identity | null; record: Record<string, unknown> | null; cancel: () => void }
   | { ok: false; reason: 'noToken' | 'noRecord' }
 
-function text(v: unknown): string {
-  return v == null ? '' : String(v)
-}
-
-function asRecord(v: unknown): Record<string, unknown> | null {
-  return v != null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
-}
-
 /** The login token of a reply: `userinfo.token` when non-empty, else `token`, else ''. */
 export function loginTokenOf(data: unknown): string {
   const d = asRecord(data)
@@ -85,25 +76,19 @@ export function replyUserInfo(data: unknown): Record<string, unknown> | null {
   return asRecord(asRecord(data)?.userinfo)
 }
 
-function open(target: Target, identity: Identity | null): Promise<void> {
+function open(target: Target, identity: Identity | null): Promise<boolean> {
   const home = identityHomePath(identity ?? '0')
   switch (target) {
     case 'bindPhone':
-      return navigateTo({ url: BIND_PHONE_AFTER_WECHAT })
+      return openRoute(BIND_PHONE_PATH, { query: { method: 'app' } })
     case 'userHomeTab':
-      return switchTab({ url: USER_HOME_PATH })
+      return openRoute(USER_HOME_PATH, { mode: 'tab' })
     case 'relaunchHome':
-      return reLaunch({ url: home })
+      return openRoute(home, { mode: 'rl' })
     default:
       // The user home is a tab page; the other roles' homes are not.
-      return home === USER_HOME_PATH ? switchTab({ url: home }) : reLaunch({ url: home })
+      return openRoute(home, { mode: home === USER_HOME_PATH ? 'tab' : 'rl' })
   }
-}
-
-/** Both cached copies of the account record are replaced, so no page reads the previous person. */
-function storeRecord(record: Record<string, unknown>): void {
-  setStorage('userInfo', record)
-  setStorage('userinfo', record)
 }
 
 /**
@@ -146,7 +131,6 @@ export async function completeSignIn(
       // The web registration created the account all the same: it ends as one that signed nobody in.
       if (!rule.tokenOptional) return { ok: false, reason: 'noRecord' }
     } else {
-      storeRecord(record)
       identity =
         rule.identity === 'carrier' && token
           ? setLastIdentity('0')
@@ -156,9 +140,7 @@ export async function completeSignIn(
   }
 
   if (rule.toast !== null) showToast({ title: text(reply.msg) || rule.toast, icon: rule.icon ?? 'none' })
-  const timer = setTimeout(() => {
-    open(rule.target, identity).catch((err) => log.warn('navigation after sign-in failed', String(err)))
-  }, rule.delay)
+  const timer = setTimeout(() => void open(rule.target, identity), rule.delay)
   return { ok: true, identity, record, cancel: () => clearTimeout(timer) }
 }
 
@@ -171,10 +153,9 @@ export async function completeUserSwitch(reply: SignInReply): Promise<boolean> {
   const token = loginTokenOf(reply.data)
   if (!record || !token) return false
   setStorage('token', token)
-  storeRecord(record)
+  useUserStore().setUserInfo(record)
   setLastIdentity('0')
-  useUserStore().userInfo = record
   markIdentityRouted()
-  await reLaunch({ url: USER_HOME_PATH }).catch((err) => log.warn('navigation after switch failed', String(err)))
+  await openRoute(USER_HOME_PATH, { mode: 'rl' })
   return true
 }

@@ -1,6 +1,6 @@
 // The form checks of the sign-in pages, each in its page's fixed order. A check gives the first failing
 // text, or '' when the form may be sent.
-import { isMobileNumber } from '@/utils/tools'
+import { filled, firstError, isMobileNumber, sameAs, type Check } from '@/domain/formChecks'
 
 export const MOBILE_INVALID = '请输入正确的手机号'
 export const AGREEMENT_REQUIRED = '请先阅读并同意协议'
@@ -16,22 +16,9 @@ export function otherLoginMobileError(mobile: string): string {
   return isMobileNumber(mobile) ? '' : MOBILE_INVALID
 }
 
-type Check = () => string
-
-function firstError(checks: Check[]): string {
-  for (const check of checks) {
-    const text = check()
-    if (text) return text
-  }
-  return ''
-}
-
 const CODE_REQUIRED = '请输入验证码'
-const PASSWORDS_DIFFER = '两次输入的密码不一致'
 
 const agreement = (agreed: boolean): Check => () => (agreed ? '' : AGREEMENT_REQUIRED)
-const filled = (value: string, text: string): Check => () => (value ? '' : text)
-const sameAs = (value: string, again: string): Check => () => (value === again ? '' : PASSWORDS_DIFFER)
 
 export interface WebRegisterForm {
   agreed: boolean

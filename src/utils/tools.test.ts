@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { goOrderSuccess, isMobileNumber, showPlainToast, throttle, toResult } from './tools'
+import { goOrderSuccess, showPlainToast, throttle, toResult } from './tools'
 import { showToast } from '@/platform/ui'
 import { navigateTo, redirectTo } from '@/platform/router/stack'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
-vi.mock('@/platform/router/stack', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
+vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -122,25 +119,9 @@ describe('goOrderSuccess', () => {
     expect(opener).toHaveBeenCalledWith({ url: `/pages/server/order/tool/orderSuccess?type=${type}` })
     expect(opener === navigateTo ? redirectTo : navigateTo).not.toHaveBeenCalled()
   })
-})
 
-describe('isMobileNumber', () => {
-  it.each([
-    ['13800138000', true],
-    ['19912345678', true],
-    [' 13800138000 ', true],
-    [13800138000, true],
-    ['12800138000', false],
-    ['1380013800', false],
-    ['138001380000', false],
-    ['23800138000', false],
-    ['1380013800a', false],
-    ['+8613800138000', false],
-    ['138 0013 8000', false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('%j → %s', (value, expected) => {
-    expect(isMobileNumber(value)).toBe(expected)
+  it('a type with reserved characters travels encoded', () => {
+    goOrderSuccess('a&b c')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/server/order/tool/orderSuccess?type=a%26b%20c' })
   })
 })

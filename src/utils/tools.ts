@@ -1,13 +1,10 @@
 // Small helpers that pages of every role share.
 import { showToast } from '@/platform/ui'
-import { navigateTo, redirectTo } from '@/platform/router/stack'
-import { createLogger } from '@/platform/logger'
+import { ORDER_SUCCESS_PATH } from '@/app.config'
+import { openRoute } from '@/hooks/useNav'
 
 export const toastConfig = { toastDuration: 1500 } as const
 export const throttleConfig = { wait: 1200 } as const
-export const ORDER_SUCCESS_PATH = '/pages/server/order/tool/orderSuccess'
-
-const log = createLogger('utils/tools')
 
 export type Result<T, E = unknown> = [E, undefined] | [null, T]
 
@@ -66,12 +63,5 @@ export function throttle<A extends unknown[]>(
 
 /** The playmate's order-success page ("accept" pushed, "reject" replacing the refusal page). */
 export function goOrderSuccess(type: string, redirect = false): void {
-  const url = `${ORDER_SUCCESS_PATH}?type=${encodeURIComponent(String(type))}`
-  ;(redirect ? redirectTo : navigateTo)({ url }).catch((err) => log.warn('navigation failed', String(err)))
-}
-
-/** A mainland mobile number: 11 digits, "1" then 3-9. Blanks around it are ignored. */
-export function isMobileNumber(value: unknown): boolean {
-  if (typeof value !== 'string' && typeof value !== 'number') return false
-  return /^1[3-9]\d{9}$/.test(String(value).trim())
+  void openRoute(ORDER_SUCCESS_PATH, { query: { type }, mode: redirect ? 'rd' : 'nav' })
 }

@@ -1,7 +1,7 @@
 // The three upload functions. They differ on purpose in where the login token travels, what they resolve
 // and which texts they show; each caller relies on its own function's behaviour.
 import { getEnv } from '@/config/env'
-import { buildUrl } from '@/config/request'
+import { buildUrl } from '@/config/url'
 import { getToken } from '@/platform/storage'
 import { hideLoading, showLoading as showLoadingMask, showToast } from '@/platform/ui'
 import { createLogger } from '@/platform/logger'

@@ -2,9 +2,11 @@
 // An account without a phone number goes on to phone binding.
 import { wechatAuthorize } from '@/platform/native/wechatAuth'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { createLogger, errorText } from '@/platform/logger'
+import { createLogger } from '@/platform/logger'
+import { errorText, text } from '@/domain/fields'
 import { isSuccess } from '@/domain/envelope'
 import { thirdLogin } from '@/api/user'
+import { failureFallback } from '@/hooks/useSubmit'
 import { completeSignIn, replyUserInfo } from '@/utils/signIn'
 
 const log = createLogger('utils/wechatLogin.ts')
@@ -14,10 +16,6 @@ export interface WechatSignInOutcome {
   text: string
   /** Cancels the navigation that follows a sign-in. */
   cancel?: () => void
-}
-
-function text(v: unknown): string {
-  return v == null ? '' : String(v)
 }
 
 export async function signInWithWechat(): Promise<WechatSignInOutcome> {
@@ -37,7 +35,8 @@ export async function signInWithWechat(): Promise<WechatSignInOutcome> {
   if (!openid || !accessToken) return { text: '未获取到微信授权信息' }
   try {
     const reply = await thirdLogin({ openid, access_token: accessToken, invite_code: '' })
-    if (!isSuccess(reply)) return { text: text(reply?.msg) || '微信登录失败' }
+    // The request client has shown the server's message itself; only a reply without a code needs words.
+    if (!isSuccess(reply)) return { text: failureFallback(reply, '微信登录失败') }
     const bound = text(replyUserInfo(reply.data)?.mobile) !== ''
     const outcome = await completeSignIn(reply, bound ? 'wechat' : 'wechatNoPhone')
     if (!outcome.ok) return { text: outcome.reason === 'noRecord' ? '微信登录失败，请重试' : '' }

@@ -1,13 +1,13 @@
 // The app updater: opens the update page, downloads an Android package with progress and installs it.
-import { navigateTo } from '@/platform/router/stack'
 import { safeDecode } from '@/platform/router/query'
+import { UPDATER_PATH } from '@/app.config'
+import { asRecord } from '@/domain/fields'
+import { openRoute } from '@/hooks/useNav'
 import { isOpenableUrl } from '@/platform/system'
 import { createLogger } from '@/platform/logger'
 import { getInstallBridge } from '@/platform/native/install'
 
 const log = createLogger('components/aster-updater/updater')
-
-export const UPDATER_PATH = '/components/aster-updater/pages/updater'
 
 export interface UpdateParams {
   title?: string
@@ -52,7 +52,7 @@ export function decodeUpdateParams(raw: unknown): UpdatePageParams {
       parsed = null
     }
   }
-  const given: Record<string, unknown> = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
+  const given = asRecord(parsed) ?? {}
   const out: Record<string, unknown> = { ...UPDATE_DEFAULTS }
   for (const [k, v] of Object.entries(given)) if (v !== undefined && v !== null) out[k] = typeof v === 'string' ? v : String(v)
   return out as unknown as UpdatePageParams
@@ -67,7 +67,7 @@ export class Updater {
       log.warn('update address refused', url.split(/[?#]/)[0])
       return
     }
-    await navigateTo({ url: `${UPDATER_PATH}?data=${encodeURIComponent(JSON.stringify(params))}` })
+    await openRoute(UPDATER_PATH, { query: { data: JSON.stringify(params) } })
   }
 }
 

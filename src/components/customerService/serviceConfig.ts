@@ -1,6 +1,6 @@
 // The customer-service contact as the back-end configuration gives it.
 import { getEnv } from '@/config/env'
-import { buildUrl } from '@/config/request'
+import { buildUrl } from '@/config/url'
 import { pickField } from '@/domain/fields'
 
 /** Shown in place of the QR code when none is configured. */

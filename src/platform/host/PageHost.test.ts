@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { listenerCount, on, off } from '@/platform/events'
 import {
@@ -14,10 +14,16 @@ import { currentPage, getCurrentPages, mountedPages, navigateBack, navigateTo, s
 import { mountApp } from './testing'
 import { DETAIL, HOME, LIST, YOUDA, recorders } from './testPages'
 import { isRefreshing } from './pageControls'
+import { loadRefreshBox } from './refreshBox'
 
 const WORKBENCH = 'pages/server/index/index'
 const AGREEMENT = 'pages/loginMoudel/agreement/agreement'
 const UPDATER = 'components/aster-updater/pages/updater'
+
+// The first import of Vant's pull-refresh compiles it and its styles; that cost must not count against a case.
+beforeAll(async () => {
+  await loadRefreshBox()
+}, 60_000)
 
 afterEach(() => {
   vi.useRealTimers()

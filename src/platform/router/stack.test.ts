@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp } from '@/platform/host/testing'
 import { DETAIL, FAXIAN, HOME, LIST, MY, YOUDA, recorders } from '@/platform/host/testPages'
@@ -166,5 +166,57 @@ describe('ordering', () => {
     await expect(navigateTo('/' + DETAIL)).rejects.toThrow('chunk lost')
     await navigateTo('/' + LIST)
     expect(paths()).toEqual([HOME, LIST])
+  })
+})
+
+describe('a back while a navigation is on its way', () => {
+  /** From here on, a page's chunk arrives only when the test lets it in. */
+  function holdChunks(log: string[]) {
+    const pages = recorders(log)
+    const waiting = new Map<string, () => void>()
+    setPageLoader((route) => new Promise((resolve) => waiting.set(route.path, () => resolve(pages[route.path]))))
+    return {
+      async arrive(path: string) {
+        await vi.waitFor(() => expect(waiting.has(path)).toBe(true))
+        waiting.get(path)!()
+      },
+    }
+  }
+
+  const events = (log: string[], page: string) => log.filter((l) => l.startsWith(page + ':')).map((l) => l.split(' ')[0].split(':')[1])
+  const nameOf = (path: string) => path.split('/').slice(-1)[0]
+
+  it.each([
+    ['a push', [], () => navigateTo('/' + DETAIL), [DETAIL], 1, [HOME]],
+    ['two pushes, the later chunk first', [], () => (navigateTo('/' + DETAIL), navigateTo('/' + LIST)), [LIST, DETAIL], 1, [HOME, DETAIL]],
+    ['a push from a pushed page, back by two', ['/' + MY], () => navigateTo('/' + DETAIL), [DETAIL], 2, [HOME]],
+    ['a replace', ['/' + MY], () => redirectTo('/' + DETAIL), [DETAIL], 1, [HOME]],
+    ['a relaunch', [], () => reLaunch('/' + DETAIL), [DETAIL], 1, [DETAIL]],
+  ])('%s ends with a consistent stack', async (_name, before, go, arrivals, delta, expected) => {
+    const log: string[] = []
+    const app = await mountApp({ pages: recorders(log), realPages: false })
+    for (const url of before) await navigateTo(url)
+    await app.settle()
+    const chunks = holdChunks(log)
+    void go()
+    navigateBack({ delta })
+    for (const path of arrivals) await chunks.arrive(path)
+    await app.settle()
+
+    expect(paths()).toEqual(expected)
+    expect(getCurrentPages().map((p) => p.route_path)).toEqual(expected.map((p) => '/' + p))
+    // Every page still open has a frame and has loaded; no frame is left of a page that closed.
+    const frameIds = app.wrapper.findAll('.page-frame').map((f) => Number(f.attributes('data-page-id')))
+    expect(frameIds.sort()).toEqual(mountedPages().map((p) => p.id).sort())
+    expect(mountedPages().every((p) => p.loaded)).toBe(true)
+    expect(app.frame().classes()).not.toContain('is-hidden')
+    // A page that loaded and closed again heard its unload; the top one is shown.
+    for (const path of [HOME, MY, DETAIL, LIST]) {
+      const seen = events(log, nameOf(path))
+      const open = mountedPages().some((p) => p.route.path === path) ? 1 : 0
+      expect(seen.filter((e) => e === 'load').length - seen.filter((e) => e === 'unload').length, nameOf(path)).toBe(open)
+    }
+    const top = events(log, nameOf(expected.at(-1)!))
+    expect(top.lastIndexOf('show')).toBeGreaterThan(top.lastIndexOf('hide'))
   })
 })

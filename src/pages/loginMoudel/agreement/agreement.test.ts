@@ -5,13 +5,13 @@ import { flushPromises } from '@vue/test-utils'
 import Agreement from './agreement.vue'
 import { pageScrollTo, setNavigationBarTitle } from '@/platform/host/pageControls'
 import { fetchAppConfig } from '@/api/index'
-import { navigate } from '@/hooks/useNav'
+import { navigateTo } from '@/platform/router/stack'
 import { useBaseStore } from '@/stores/baseStore'
 import { mountPage } from '@/test/pageHarness'
 
 vi.mock('@/platform/host/pageControls', () => ({ setNavigationBarTitle: vi.fn(), pageScrollTo: vi.fn() }))
 vi.mock('@/api/index', () => ({ fetchAppConfig: vi.fn(), fetchPlayConfig: vi.fn() }))
-vi.mock('@/hooks/useNav', () => ({ navigate: vi.fn() }))
+vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
 
 beforeEach(() => {
   vi.resetAllMocks()
@@ -86,8 +86,8 @@ describe('agreement page', () => {
     const w = openPage({ type: 'user' })
     await flushPromises()
     await w.get('a').trigger('click')
-    expect(navigate).toHaveBeenCalledWith(
-      '/pages/moudelUser/homePage/webview/webview?url=https%3A%2F%2Fexample.com%2Frules%3Fa%3D1&title=%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE',
-    )
+    expect(navigateTo).toHaveBeenCalledWith({
+      url: '/pages/moudelUser/homePage/webview/webview?url=https%3A%2F%2Fexample.com%2Frules%3Fa%3D1&title=%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE',
+    })
   })
 })

@@ -25,7 +25,7 @@ beforeEach(async () => {
   const m = mockClient({ fixedSmsCode: '1234' })
   sent = routeRequestsToMock(m)
   // Signed in by WeChat, no phone bound yet.
-  const third = await m.post('/api/user/third', { openid: DEMO_WECHAT_OPENID, access_token: 'at', invite_code: '' })
+  const third = await m.post('/api/user/third', { openid: DEMO_WECHAT_OPENID, access_token: await m.wechatToken(DEMO_WECHAT_OPENID), invite_code: '' })
   setStorage('token', third.data.userinfo.token)
 })
 afterEach(() => vi.useRealTimers())

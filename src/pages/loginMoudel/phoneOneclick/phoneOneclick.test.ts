@@ -23,11 +23,15 @@ beforeEach(() => {
   setEnv({ ENABLE_CONSOLE: false })
   resetFakeUi()
   resetFakeNav()
-  routeRequestsToMock(createMockApp())
+  const mock = createMockApp({ hooks: true })
+  routeRequestsToMock(mock)
+  // The simulated carrier and WeChat ask the stand-in's hooks directly, outside the request client.
+  vi.stubGlobal('fetch', (url: string, init: RequestInit) => mock.app.request(url, init))
 })
 afterEach(() => {
   registerOneClickPlugin(null)
   registerWechatAuth(null)
+  vi.unstubAllGlobals()
   vi.useRealTimers()
 })
 
@@ -71,7 +75,7 @@ describe('one-click page', () => {
   })
 
   it('two taps within 300 ms start one attempt, which signs the user in', async () => {
-    const plugin = installSimulatedOneClick({ carrierToken: 'carrier-13800000002' })
+    const plugin = installSimulatedOneClick({ mobile: '13800000002' })
     const w = await openPage()
     await agree(w)
     await tap(w, '本机号码一键登录')
@@ -107,7 +111,7 @@ describe('one-click page', () => {
 
 describe('WeChat sign-in', () => {
   it('an account without a phone goes to binding after 1500 ms, without a success toast', async () => {
-    installSimulatedWechatAuth({ openid: 'demo-wechat-openid', access_token: 'x' })
+    installSimulatedWechatAuth({ openid: 'demo-wechat-openid' })
     const w = await openPage()
     await agree(w)
     await tap(w, '微信授权登录')
@@ -120,7 +124,7 @@ describe('WeChat sign-in', () => {
   })
 
   it('leaving the page cancels the pending navigation', async () => {
-    installSimulatedWechatAuth({ openid: 'demo-wechat-openid', access_token: 'x' })
+    installSimulatedWechatAuth({ openid: 'demo-wechat-openid' })
     const w = await openPage()
     await agree(w)
     await tap(w, '微信授权登录')

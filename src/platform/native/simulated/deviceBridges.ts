@@ -8,6 +8,6 @@ export function registerSimulatedDeviceBridges(): void {
   installSimulatedPay()
   installSimulatedInstaller()
   installSimulatedAlbum()
-  // WeChat sign-in answers as the demo's WeChat account, which has no phone bound yet.
-  installSimulatedWechatAuth({ openid: 'demo-wechat-openid', access_token: 'demo-wechat-access' })
+  // WeChat sign-in answers as the demo's WeChat account, which has no phone bound yet; the stand-in issues its token.
+  installSimulatedWechatAuth({ openid: 'demo-wechat-openid' })
 }

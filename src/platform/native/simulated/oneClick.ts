@@ -1,5 +1,12 @@
 // A stand-in for the carrier one-click plugin, for tests and the demo. Never part of the production bundle.
+// Where the carrier would vouch for the SIM, the stand-in back end issues a one-time token for its number.
+import { isSuccess } from '@/domain/envelope'
+import { pickField, text } from '@/domain/fields'
 import { registerOneClickPlugin, type OneClickPlugin, type OneClickResult } from '../oneClick'
+import { postMockHook } from './mockHook'
+
+export const ISSUE_CARRIER_TOKEN_PATH = '/mock/issue/carrier'
+export const SIM_MOBILE = '13800000001'
 
 export interface SimulatedOneClickOptions {
   /** Result code of the environment check. */
@@ -10,7 +17,9 @@ export interface SimulatedOneClickOptions {
   outcome?: 'token' | 'close' | 'other' | 'wait'
   /** The page never comes up (no "600001", no token). */
   noLaunch?: boolean
-  /** Carrier token handed back with "600000"; empty sends "600000" without a token. */
+  /** The SIM's number, for which the stand-in back end issues the carrier token. */
+  mobile?: string
+  /** A fixed carrier token instead of an issued one (for a faked back end); empty sends "600000" without a token. */
   carrierToken?: string
   /** ms between the page coming up and the outcome. */
   authoriseAfter?: number
@@ -26,7 +35,7 @@ export interface SimulatedOneClick extends OneClickPlugin {
 }
 
 export function createSimulatedOneClick(options: SimulatedOneClickOptions = {}): SimulatedOneClick {
-  const o = { envCode: '600000', prefetchCode: '600000', outcome: 'token', carrierToken: 'sim-carrier-13800000001', authoriseAfter: 0, ...options }
+  const o: SimulatedOneClickOptions = { envCode: '600000', prefetchCode: '600000', outcome: 'token', mobile: SIM_MOBILE, authoriseAfter: 0, ...options }
   const calls: string[] = []
   let ui: ((r: OneClickResult) => void) | null = null
   const plugin: SimulatedOneClick = {
@@ -55,7 +64,7 @@ export function createSimulatedOneClick(options: SimulatedOneClickOptions = {}):
         setTimeout(() => {
           if (o.outcome === 'close') uiCallback({ code: '700000' })
           else if (o.outcome === 'other') uiCallback({ code: '700001' })
-          else tokenCallback(o.carrierToken ? { code: '600000', token: o.carrierToken } : { code: '600000' })
+          else void tokenResult(o).then(tokenCallback)
         }, o.authoriseAfter)
       }, 0)
     },
@@ -68,6 +77,20 @@ export function createSimulatedOneClick(options: SimulatedOneClickOptions = {}):
   }
   for (const name of o.without ?? []) delete (plugin as unknown as Record<string, unknown>)[name]
   return plugin
+}
+
+/** What the authorisation page answers with: the fixed token, or one the stand-in issued for the SIM. */
+async function tokenResult(o: SimulatedOneClickOptions): Promise<OneClickResult> {
+  if (o.carrierToken !== undefined) return o.carrierToken ? { code: '600000', token: o.carrierToken } : { code: '600000' }
+  try {
+    // The carrier's own exchange: its failure reaches the page as the plugin's result.
+    const reply = await postMockHook(ISSUE_CARRIER_TOKEN_PATH, { mobile: o.mobile })
+    const token = isSuccess(reply) ? text(pickField(reply?.data, 'token')) : ''
+    if (token) return { code: '600000', token }
+  } catch {
+    /* answered below as the carrier's failure */
+  }
+  return { code: '600011', msg: '获取运营商授权失败' }
 }
 
 export function installSimulatedOneClick(options: SimulatedOneClickOptions = {}): SimulatedOneClick {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installSimulatedPay, payOrderOf } from './pay'
 import { registerPayBridge } from '../pay'
-import { setRequestFetch } from '@/config/request'
 import { setEnv } from '@/config/env'
 import { alipayAppPay, launchMiniProgramPay, openAlipayScheme } from '@/utils/payment'
 
@@ -17,7 +16,7 @@ beforeEach(() => {
   settles = []
   visibility = []
   document.addEventListener('visibilitychange', onVisibility)
-  setRequestFetch(async (url, init) => {
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
     settles.push({ path: new URL(url).pathname, body: JSON.parse(String(init.body)) })
     return new Response(JSON.stringify({ code: 1, msg: 'ok', data: null }))
   })
@@ -25,7 +24,7 @@ beforeEach(() => {
 
 afterEach(() => {
   document.removeEventListener('visibilitychange', onVisibility)
-  setRequestFetch(null)
+  vi.unstubAllGlobals()
   registerPayBridge(null)
 })
 

@@ -1,6 +1,6 @@
 // A stand-in payment app for tests and the demo: it asks the stand-in back end to settle the order, so the
 // whole paying road runs in a browser. Never part of the production bundle.
-import { req } from '@/config/request'
+import { postMockHook } from './mockHook'
 import { safeDecode } from '@/platform/router/query'
 import { createLogger } from '@/platform/logger'
 import { registerPayBridge, type AlipayOutcome, type MiniProgramLaunch, type PayBridge } from '../pay'
@@ -62,7 +62,8 @@ export function createSimulatedPay(options: SimulatedPayOptions = {}): Simulated
   const settle = async (body: SettleRequest) => {
     settled.push(body)
     try {
-      await req.POST(SETTLE_PATH, body)
+      const reply = await postMockHook(SETTLE_PATH, body)
+      if (reply?.code !== 1) log.warn('settle refused', reply)
     } catch (err) {
       log.warn('settle failed', err)
     }

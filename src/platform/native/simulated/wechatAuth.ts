@@ -1,7 +1,26 @@
 // A stand-in for WeChat's app authorisation, for tests and the demo. Never part of the production bundle.
+// Where WeChat would vouch for the person, the stand-in back end issues a one-time access token for the openid.
+import { isSuccess } from '@/domain/envelope'
+import { pickField, text } from '@/domain/fields'
 import { registerWechatAuth, type WechatAuthResult } from '../wechatAuth'
+import { postMockHook } from './mockHook'
 
-/** Installs an authoriser that answers with the given result, or fails when `fail` is set. */
-export function installSimulatedWechatAuth(result: WechatAuthResult | { fail: true } = { openid: 'sim-openid-new', access_token: 'sim-wx-access' }): void {
-  registerWechatAuth(() => ('fail' in result ? Promise.reject(new Error('用户取消授权')) : Promise.resolve({ ...result })))
+export const ISSUE_WECHAT_TOKEN_PATH = '/mock/issue/wechat'
+
+/**
+ * How the authorisation answers: `{ openid }` gets an access token issued for it; a result with an
+ * `access_token` (or without an openid) is handed back as given, for a faked back end; `fail` rejects.
+ */
+export type SimulatedWechatAnswer = WechatAuthResult | { fail: true }
+
+async function authorise(answer: WechatAuthResult): Promise<WechatAuthResult> {
+  if (answer.access_token !== undefined || !answer.openid) return { ...answer }
+  const reply = await postMockHook(ISSUE_WECHAT_TOKEN_PATH, { openid: answer.openid })
+  const accessToken = isSuccess(reply) ? text(pickField(reply?.data, 'access_token')) : ''
+  if (!accessToken) throw new Error('微信授权失败')
+  return { ...answer, access_token: accessToken }
+}
+
+export function installSimulatedWechatAuth(answer: SimulatedWechatAnswer = { openid: 'sim-openid-new' }): void {
+  registerWechatAuth(() => ('fail' in answer ? Promise.reject(new Error('用户取消授权')) : authorise(answer)))
 }

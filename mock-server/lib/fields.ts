@@ -1,0 +1,41 @@
+import { parseYuan } from '../model/money'
+import { refuse, type Outcome } from '../model/result'
+import { text } from './body'
+import type { Params } from './context'
+
+// Readers of request fields that a rule needs as numbers or choices. Each gives the value, or a refusal with `msg`.
+
+export type Field<T> = Outcome<{ value: T }>
+
+const value = <T>(v: T): Field<T> => ({ ok: true, value: v })
+
+export interface WholeRule {
+  msg: string
+  min?: number
+  max?: number
+  /** Taken when the field is absent or empty. */
+  fallback?: number
+}
+
+/** A whole number (JSON number or decimal text) within [min, max]. */
+export function wholeNumber(params: Params, key: string, rule: WholeRule): Field<number> {
+  const raw = text(params, key)
+  if (!raw && rule.fallback !== undefined) return value(rule.fallback)
+  const n = /^-?\d+$/.test(raw) ? Number(raw) : NaN
+  if (!Number.isSafeInteger(n) || n < (rule.min ?? 0) || n > (rule.max ?? Number.MAX_SAFE_INTEGER)) return refuse(rule.msg)
+  return value(n)
+}
+
+/** An amount in yuan (at most two decimals, above 0 unless `allowZero`) as cents. */
+export function centsFromYuan(params: Params, key: string, rule: { msg: string; allowZero?: boolean }): Field<number> {
+  const cents = parseYuan(text(params, key))
+  if (cents === null || (cents === 0 && !rule.allowZero)) return refuse(rule.msg)
+  return value(cents)
+}
+
+/** One of `choices`, compared as trimmed text; `fallback` when the field is absent or empty. */
+export function choiceOf<T extends string>(params: Params, key: string, choices: readonly T[], rule: { msg: string; fallback?: T }): Field<T> {
+  const raw = text(params, key)
+  if (!raw && rule.fallback !== undefined) return value(rule.fallback)
+  return (choices as readonly string[]).includes(raw) ? value(raw as T) : refuse(rule.msg)
+}

@@ -1,0 +1,51 @@
+import type { MockState } from '../state'
+import { nextId } from './ids'
+import { refuse, type Outcome } from './result'
+
+// Every change of a balance is an entry here; a balance is the sum of its entries and is never stored.
+
+/** `user_money`: the spendable and withdrawable balance; `money`: the account's other balance (earnings, commission). */
+export type BalanceName = 'user_money' | 'money'
+
+export type LedgerKind = 'opening' | 'order_pay' | 'order_refund'
+
+export interface LedgerEntry {
+  id: number
+  account_id: number
+  balance: BalanceName
+  /** Signed: credits above 0, debits below. */
+  cents: number
+  kind: LedgerKind
+  order_id?: number
+  memo: string
+  /** Unix seconds. */
+  at: number
+}
+
+export type NewLedgerEntry = Omit<LedgerEntry, 'id'>
+
+export const NOT_ENOUGH_BALANCE = '余额不足'
+export const ALREADY_REFUNDED = '该订单已退款'
+
+export function balanceOf(state: MockState, accountId: number, balance: BalanceName): number {
+  let sum = 0
+  for (const e of state.ledger) if (e.account_id === accountId && e.balance === balance) sum += e.cents
+  return sum
+}
+
+export function entriesOfOrder(state: MockState, orderId: number, kind?: LedgerKind): LedgerEntry[] {
+  return state.ledger.filter((e) => e.order_id === orderId && (!kind || e.kind === kind))
+}
+
+/** The one way a balance changes. Refuses an entry that would leave the balance below zero, and a second refund of an order. */
+export function postLedgerEntry(state: MockState, input: NewLedgerEntry): Outcome<{ entry: LedgerEntry }> {
+  if (!Number.isSafeInteger(input.cents) || input.cents === 0) return refuse('金额不正确')
+  if (input.kind === 'order_refund') {
+    if (input.order_id === undefined) return refuse('退款须指明订单')
+    if (entriesOfOrder(state, input.order_id, 'order_refund').length) return refuse(ALREADY_REFUNDED)
+  }
+  if (balanceOf(state, input.account_id, input.balance) + input.cents < 0) return refuse(NOT_ENOUGH_BALANCE)
+  const entry: LedgerEntry = { id: nextId(state.ledger), ...input }
+  state.ledger.push(entry)
+  return { ok: true, entry }
+}

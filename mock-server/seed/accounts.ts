@@ -1,0 +1,323 @@
+import { hashPassword } from '../lib/password'
+import type { Account, Identity, UserInfo } from '../state'
+import { avatarOf } from './files'
+import { DEMO_PASSWORD, DEMO_WECHAT_OPENID, SEED_TIME } from './constants'
+
+export interface DemoAccount {
+  mobile: string
+  role: string
+  nickname: string
+}
+
+const emptyStatistics = {
+  concerns: 0,
+  coupon_num: 0,
+  unread_count: 0,
+  total_inp: '0.00',
+  fans: 0,
+  likes: 0,
+  total_finish_order: 0,
+  total_good_order: 0,
+}
+
+const userLevel = {
+  id: 1,
+  name: '普通会员',
+  level_name: '普通会员',
+  icon: '',
+  text_icon: '',
+  avatar_box: '',
+  discount: '10',
+  total_order_amount: '0.00',
+  next_level_info: { name: '白银会员', level_name: '白银会员', amount_yuan: '500.00' },
+  next_level_diff_amount: '500.00',
+}
+
+/**
+ * Every key a page of the app may read, with a neutral value; seeds and new accounts start from it.
+ * The balances are not kept here: the view sums them from the ledger.
+ */
+export function userInfoTemplate(id: number, patch: Partial<UserInfo>): UserInfo {
+  return {
+    id,
+    user_identity: '0',
+    username: `u${100000 + id}`,
+    nickname: '',
+    avatar: '/uploads/avatar-default.png',
+    mobile: '',
+    email: '',
+    gender: 0,
+    age: 0,
+    birthday: '',
+    bio: '',
+    height: '',
+    weight: '',
+    education: '',
+    profession: '',
+    annual_income: '',
+    province: '',
+    city: '',
+    district: '',
+    lat: '',
+    lng: '',
+    location_address: '',
+    score: 0,
+    pay_pwd: 0,
+    withdraw_pwd: 0,
+    is_auth: '0',
+    is_bind_wechat: 0,
+    is_bind_mpwechat: 0,
+    is_bind_alipay: 0,
+    invite_code: '',
+    parent_invite_code: '',
+    parent_id: 0,
+    reg_from: '',
+    order_switch: 0,
+    order_pre_switch: '0',
+    level_info: structuredClone(userLevel),
+    stastic_data: { ...emptyStatistics },
+    comment_stastic: [],
+    status: 'normal',
+    createtime: SEED_TIME,
+    ...patch,
+  }
+}
+
+export interface AccountSeed {
+  id: number
+  roles: Identity[]
+  linkedUserId?: number
+  openid?: string
+  info: Partial<UserInfo>
+}
+
+// One salted hash per account, made once: resets reseed often and scrypt is the slow part.
+const passwordHashes = new Map<number, string>()
+
+/** A seed account; every one signs in with the demo password. */
+export function buildAccount(seed: AccountSeed): Account {
+  let passwordHash = passwordHashes.get(seed.id)
+  if (!passwordHash) passwordHashes.set(seed.id, (passwordHash = hashPassword(DEMO_PASSWORD)))
+  return {
+    id: seed.id,
+    roles: [...seed.roles],
+    passwordHash,
+    linkedUserId: seed.linkedUserId ?? null,
+    openid: seed.openid ?? '',
+    cancelled: false,
+    info: userInfoTemplate(seed.id, structuredClone(seed.info)),
+  }
+}
+
+export const XIAOYU = 1
+export const AJIE = 2
+export const OPERATOR = 3
+export const PARTNER = 4
+export const XIAOBEI = 5
+export const WECHAT_USER = 6
+export const XIAOLIN = 7
+
+const accountSeeds: AccountSeed[] = [
+  {
+    id: XIAOYU,
+    roles: ['0'],
+    info: {
+      user_identity: '0',
+      mobile: '13800000001',
+      username: 'xiaoyu',
+      nickname: '小雨',
+      avatar: avatarOf(1),
+      gender: 0,
+      age: 24,
+      birthday: '2001-05-20',
+      bio: '喜欢看展和城市漫步',
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      pay_pwd: 1,
+      withdraw_pwd: 0,
+      is_auth: '1',
+      invite_code: 'YU0001',
+      level_info: {
+        ...structuredClone(userLevel),
+        id: 2,
+        name: '黄金会员',
+        level_name: '黄金会员',
+        discount: '9.5',
+        total_order_amount: '1680.00',
+        next_level_info: { name: '铂金会员', level_name: '铂金会员', amount_yuan: '3000.00' },
+        next_level_diff_amount: '1320.00',
+      },
+      stastic_data: { ...emptyStatistics, concerns: 3, coupon_num: 2, unread_count: 5, total_inp: '36.80' },
+    },
+  },
+  {
+    id: AJIE,
+    roles: ['1'],
+    linkedUserId: XIAOYU,
+    info: {
+      user_identity: '1',
+      mobile: '13800000002',
+      username: 'ajie',
+      nickname: '阿杰',
+      avatar: avatarOf(2),
+      gender: 1,
+      age: 26,
+      birthday: '1999-09-09',
+      height: '181',
+      weight: '72',
+      bio: '剧本杀资深玩家，周末可约',
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      lat: '30.274084',
+      lng: '120.15507',
+      location_address: '浙江省杭州市西湖区北山街道',
+      pay_pwd: 1,
+      withdraw_pwd: 1,
+      is_auth: '1',
+      invite_code: 'JIE002',
+      order_switch: 1,
+      order_pre_switch: '1',
+      level_info: {
+        id: 3,
+        name: '金牌友达',
+        level_name: '金牌友达',
+        icon: '',
+        text_icon: '',
+        avatar_box: '',
+        total_order_amount: '3860.00',
+        next_level_info: { name: '钻石友达', level_name: '钻石友达', amount_yuan: '5000.00' },
+        next_level_diff_amount: '1140.00',
+      },
+      stastic_data: {
+        ...emptyStatistics,
+        unread_count: 2,
+        total_inp: '3860.00',
+        fans: 128,
+        likes: 560,
+        total_finish_order: 86,
+        total_good_order: 80,
+      },
+      comment_stastic: {
+        play_id: AJIE,
+        grade: '4.9',
+        total: 86,
+        lower_count: 412,
+        percent: '92%',
+        comment_total: 86,
+        good_comment_count: 80,
+        bad_comment_count: 1,
+        text: '',
+      },
+    },
+  },
+  {
+    id: OPERATOR,
+    roles: ['2'],
+    info: {
+      user_identity: '2',
+      mobile: '13800000003',
+      username: 'operator',
+      nickname: '平台运营',
+      avatar: avatarOf(3),
+      is_auth: '1',
+      invite_code: 'OPS003',
+    },
+  },
+  {
+    id: PARTNER,
+    roles: ['3'],
+    info: {
+      user_identity: '3',
+      mobile: '13800000004',
+      username: 'hz_partner',
+      nickname: '杭州合伙人',
+      avatar: avatarOf(4),
+      province: '浙江省',
+      city: '杭州市',
+      region: '杭州市',
+      is_auth: '1',
+      invite_code: 'HZ0004',
+    },
+  },
+  {
+    // One person who is both a user and a playmate: signs in through either door, lands on the workbench.
+    id: XIAOBEI,
+    roles: ['0', '1'],
+    info: {
+      user_identity: '1',
+      mobile: '13800000005',
+      username: 'xiaobei',
+      nickname: '小北',
+      avatar: avatarOf(5),
+      gender: 0,
+      age: 23,
+      bio: '摄影爱好者，可陪拍',
+      province: '浙江省',
+      city: '杭州市',
+      district: '上城区',
+      is_auth: '1',
+      invite_code: 'DUO005',
+      order_switch: 0,
+    },
+  },
+  {
+    // Came in by WeChat sign-in and has not bound a phone yet.
+    id: WECHAT_USER,
+    roles: ['0'],
+    openid: DEMO_WECHAT_OPENID,
+    info: {
+      user_identity: '0',
+      mobile: '',
+      username: 'wx_user',
+      nickname: '微信用户',
+      avatar: avatarOf(6),
+      is_bind_wechat: 1,
+      openid: DEMO_WECHAT_OPENID,
+      invite_code: 'WX0006',
+    },
+  },
+  {
+    // A second customer, so that the playmates' lists hold more than one person's orders.
+    id: XIAOLIN,
+    roles: ['0'],
+    info: {
+      user_identity: '0',
+      mobile: '13800000006',
+      username: 'xiaolin',
+      nickname: '小林',
+      avatar: avatarOf(7),
+      gender: 1,
+      age: 28,
+      bio: '周末喜欢桌游',
+      province: '浙江省',
+      city: '杭州市',
+      district: '拱墅区',
+      pay_pwd: 1,
+      is_auth: '1',
+      invite_code: 'LIN007',
+    },
+  },
+]
+
+export function seedAccounts(): Account[] {
+  return accountSeeds.map(buildAccount)
+}
+
+/** The balances each seed account ends up with, in cents, after the seeded orders have been paid and refunded. */
+export const SEED_BALANCES: Record<number, { user_money: number; money: number }> = {
+  [XIAOYU]: { user_money: 52000, money: 3680 },
+  [AJIE]: { user_money: 128850, money: 386000 },
+  [XIAOBEI]: { user_money: 8800, money: 0 },
+  [XIAOLIN]: { user_money: 20000, money: 0 },
+}
+
+export const demoAccounts: DemoAccount[] = [
+  { mobile: '13800000001', role: '用户 (0)', nickname: '小雨' },
+  { mobile: '13800000002', role: '友达 (1)，可切换到 13800000001', nickname: '阿杰' },
+  { mobile: '13800000003', role: '平台 (2)', nickname: '平台运营' },
+  { mobile: '13800000004', role: '城市合伙人 (3)，杭州市', nickname: '杭州合伙人' },
+  { mobile: '13800000005', role: '用户 (0) 和 友达 (1)', nickname: '小北' },
+  { mobile: '13800000006', role: '用户 (0)', nickname: '小林' },
+]

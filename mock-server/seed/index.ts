@@ -1,0 +1,48 @@
+import type { MockState } from '../state'
+import { seedAccounts } from './accounts'
+import { seedCategories, seedPlaymateServices, seedProjects } from './catalog'
+import { seedAppVersion, seedConfig, seedPlayConfig } from './config'
+import { seedCoupons, seedUserCoupons } from './coupons'
+import { seedFilesCopy } from './files'
+import { seedLedger } from './ledger'
+import { seedOrders } from './orders'
+import { seedPosts, seedReviews } from './social'
+
+// The small world every fresh mock starts from. Every demo password is 123456.
+export { DEMO_PASSWORD, DEMO_WECHAT_OPENID } from './constants'
+export { demoAccounts, userInfoTemplate, type DemoAccount } from './accounts'
+export { seedConfig, seedPlayConfig } from './config'
+
+export function seedState(): MockState {
+  const accounts = seedAccounts()
+  const state: MockState = {
+    accounts,
+    sessions: new Map(),
+    smsCodes: new Map(),
+    smsLog: [],
+    uploads: seedFilesCopy(),
+    orders: [],
+    ledger: [],
+    categories: seedCategories(),
+    projects: seedProjects(),
+    playmateServices: seedPlaymateServices(),
+    coupons: seedCoupons(),
+    userCoupons: seedUserCoupons(),
+    posts: seedPosts(),
+    reviews: [],
+    follows: [],
+    likes: [],
+    config: seedConfig(),
+    playConfig: seedPlayConfig(),
+    appVersion: seedAppVersion(),
+    waitAccept: { count: null, tinkle_url: null },
+    faults: [],
+    payments: [],
+    nextAccountId: Math.max(...accounts.map((a) => a.id)) + 1,
+  }
+  // Orders are priced by the config and the accounts' levels; balances follow from the orders.
+  state.orders = seedOrders(state)
+  state.reviews = seedReviews(state.orders)
+  seedLedger(state)
+  return state
+}

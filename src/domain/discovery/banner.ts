@@ -1,0 +1,161 @@
+// Home banners and advertisements, what a tap on one does, and which addresses the web view and the
+// video page may load.
+import { isRecord, recordOf, numberOf, textOf } from '@/domain/fields'
+import { isOpenableUrl } from '@/platform/system'
+import { safeDecode } from '@/platform/router/query'
+import { escapeHtml } from '@/domain/richText'
+import { firstNonEmpty, type Loose } from './read'
+import { COUPON_PATH, PLAY_VIDEO_PATH, SWIPER_DETAIL_PATH, WEBVIEW_PATH, type RouteTarget } from './routes'
+
+export interface BannerItem {
+  id: string
+  title: string
+  /** the picture */
+  value: string
+  /** 1 opens the banner detail, 2 is a link; anything else does nothing */
+  type: number
+  url: string
+}
+
+export const DEFAULT_BANNER_IMAGE = '/static/userMoudel/home_bg.png'
+export const INVALID_LINK_TEXT = '链接无效'
+
+export function readBanner(raw: unknown): BannerItem {
+  const rec = recordOf(raw)
+  return {
+    id: textOf(rec.id),
+    title: firstNonEmpty(rec, ['title', 'name']),
+    value: firstNonEmpty(rec, ['image', 'pic']) || DEFAULT_BANNER_IMAGE,
+    type: numberOf(rec.type),
+    url: firstNonEmpty(rec, ['url', 'link', 'jump_url', 'jumpUrl', 'web_url', 'webUrl']),
+  }
+}
+
+/** What a tap leads to; pages open `path` with `query` for the kinds that carry them. */
+export type TapAction =
+  | ({ kind: 'route' } & RouteTarget)
+  | ({ kind: 'webview' } & RouteTarget)
+  | ({ kind: 'video' } & RouteTarget)
+  /** an address for the system (`openURL`): a phone number, a store page, another app */
+  | { kind: 'system'; url: string }
+  | { kind: 'preview'; urls: string[] }
+  | { kind: 'invalid'; message: string }
+  | { kind: 'none' }
+
+const NONE: TapAction = { kind: 'none' }
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i
+
+/** "//host" gets "https:", an address without a scheme gets "https://", one with a scheme stays as it is. */
+export function normaliseLink(address: string): string {
+  const text = address.trim()
+  if (!text) return ''
+  if (text.startsWith('//')) return `https:${text}`
+  if (SCHEME.test(text)) return text
+  return `https://${text}`
+}
+
+function protocolOf(address: string, base?: string): string {
+  try {
+    return new URL(address, base).protocol
+  } catch {
+    return ''
+  }
+}
+
+const WEB = new Set(['http:', 'https:'])
+const WEB_SCHEME = /^https?:/i
+
+/** The address when the web view may load it (an absolute http or https address), else ''. */
+export function webViewAddress(address: string): string {
+  const text = address.trim()
+  return WEB.has(protocolOf(text)) ? text : ''
+}
+
+// Relative addresses resolve against the app's own origin, which is http or https.
+const RELATIVE_BASE = 'https://relative.invalid/'
+
+/** The address when the video page may play it (http, https or relative to the app), else ''. */
+export function videoAddress(address: string): string {
+  const text = address.trim()
+  return text && WEB.has(protocolOf(text, RELATIVE_BASE)) ? text : ''
+}
+
+/** Opening an outside link: the web view for web addresses, the system for the schemes it may open, else invalid. */
+export function linkAction(address: string, title = ''): TapAction {
+  const url = normaliseLink(address)
+  if (!url) return NONE
+  if (webViewAddress(url)) return { kind: 'webview', path: WEBVIEW_PATH, query: { url, title: title || '网页详情' } }
+  // A web address the web view refused is malformed; the system gets only its other schemes.
+  if (!WEB_SCHEME.test(url) && isOpenableUrl(url)) return { kind: 'system', url }
+  return { kind: 'invalid', message: INVALID_LINK_TEXT }
+}
+
+/** A tap on a video tile: the video page for a playable address, nothing otherwise. */
+export function videoAction(address: string): TapAction {
+  const url = videoAddress(address)
+  return url ? { kind: 'video', path: PLAY_VIDEO_PATH, query: { url } } : NONE
+}
+
+export function bannerTapAction(banner: BannerItem): TapAction {
+  if (banner.type === 1) return { kind: 'route', path: SWIPER_DETAIL_PATH, query: { id: banner.id } }
+  if (banner.type !== 2) return NONE
+  if (banner.url) return linkAction(banner.url, banner.title || '轮播详情')
+  const image = banner.value.trim()
+  return image ? { kind: 'preview', urls: [image] } : NONE
+}
+
+/** A tap on an advertisement, after the popup has closed. */
+export function adTapAction(item: BannerItem): TapAction {
+  if (item.type === 1) return { kind: 'route', path: COUPON_PATH, query: { tab: 'center' } }
+  if (item.type === 2) return linkAction(item.url, item.title || '广告详情')
+  return NONE
+}
+
+/** The web view page's title and address out of its query; an address it may not load reads as ''. */
+export function readWebViewQuery(query: Loose): { title: string; url: string } {
+  return {
+    title: safeDecode(query.title ?? '') || '网页详情',
+    url: webViewAddress(safeDecode(query.url ?? '')),
+  }
+}
+
+/** The video page's address out of its query; '' when there is none it may play. */
+export function readVideoQuery(query: Loose): string {
+  return videoAddress(safeDecode(query.url ?? ''))
+}
+
+export interface BannerDetail {
+  title: string
+  content: string
+  image: string
+  link: string
+}
+
+/** The detail record of a banner-detail reply's `data`. */
+export function readBannerDetail(data: unknown): BannerDetail {
+  const rec = recordOf(data)
+  const record = [rec.data, rec.info, rec.banner].find(isRecord) ?? rec
+  return {
+    title: firstNonEmpty(record, ['title', 'name']),
+    content: firstNonEmpty(record, ['content', 'rich_text', 'detail', 'desc', 'text']),
+    image: firstNonEmpty(record, ['image', 'pic', 'cover', 'thumb']),
+    link: firstNonEmpty(record, ['url', 'link']),
+  }
+}
+
+const centred = (text: string) => `<p style="text-align:center">${escapeHtml(text)}</p>`
+
+export const DETAIL_FAILED_MARKUP = centred('详情加载失败')
+
+/** The markup of a loaded detail: its own content, else its picture, else its link as plain text. */
+export function bannerDetailMarkup(detail: BannerDetail): string {
+  if (detail.content) return detail.content
+  if (detail.image) return `<img src="${escapeHtml(detail.image)}" style="width:100%;display:block;border-radius:16rpx">`
+  if (detail.link) return `<p>${escapeHtml(detail.link)}</p>`
+  return centred('暂无详情内容')
+}
+
+/** The markup of the detail page opened without a banner id. */
+export function missingIdMarkup(url: string): string {
+  return url ? `<p>${escapeHtml(url)}</p>` : centred('缺少轮播图 ID')
+}

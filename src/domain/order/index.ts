@@ -1,0 +1,10 @@
+// The service order as both roles' order pages read it.
+export * from './states'
+export * from './carMode'
+export * from './route'
+export * from './userStates'
+export * from './userActions'
+export * from './userOrder'
+export * from './playmateStates'
+export * from './playmateActions'
+export * from './playmateOrder'
