@@ -1,4 +1,4 @@
-// The two configuration maps and the newest release, served by the back end.
+// The two configuration maps, the newest release and the cities served, from the back end.
 import { req } from '@/config/request'
 import type { NoParams, NumText, ReplyRecord } from './types'
 
@@ -23,6 +23,15 @@ export interface AppVersionReply {
   ios_url?: string
 }
 
+/** A served city; `first_letter` is the upper-case initial of its pinyin. */
+export interface CityRecord extends ReplyRecord {
+  id?: NumText
+  name?: string
+  pinyin?: string
+  first_letter?: string
+}
+
 export const fetchAppConfig = (data: NoParams = {}) => req.GET<AppConfig>('/api/index/get_config', data)
 export const fetchPlayConfig = (data: NoParams = {}) => req.POST<PlayConfig>('/api/index/get_play_config', data)
 export const fetchAppVersion = (data: NoParams = {}) => req.POST<AppVersionReply>('/api/index/app_version', data)
+export const fetchCityList = (data: NoParams = {}) => req.GET<CityRecord[]>('/api/index/city_list', data)

@@ -21,6 +21,12 @@ export interface PlaymateRecord extends ReplyRecord {
   avatar?: string
   order_switch?: NumText
   level_info?: ReplyRecord | null
+  gender?: NumText
+  age?: NumText
+  tags?: string | string[]
+  city?: string
+  /** Kilometres from the position asked with. */
+  distance?: NumText
 }
 
 /** Position, paging and the list's filter keys, or `keywords` for search. */

@@ -19,6 +19,7 @@ export interface BannerItem {
 
 export const DEFAULT_BANNER_IMAGE = '/static/userMoudel/home_bg.png'
 export const INVALID_LINK_TEXT = '链接无效'
+export const DETAIL_TITLE = '轮播详情'
 
 export function readBanner(raw: unknown): BannerItem {
   const rec = recordOf(raw)
@@ -99,9 +100,18 @@ export function videoAction(address: string): TapAction {
 export function bannerTapAction(banner: BannerItem): TapAction {
   if (banner.type === 1) return { kind: 'route', path: SWIPER_DETAIL_PATH, query: { id: banner.id } }
   if (banner.type !== 2) return NONE
-  if (banner.url) return linkAction(banner.url, banner.title || '轮播详情')
+  if (banner.url) return linkAction(banner.url, banner.title || DETAIL_TITLE)
   const image = banner.value.trim()
   return image ? { kind: 'preview', urls: [image] } : NONE
+}
+
+/**
+ * The banner strip's height in px: 694 x 296 pictures across the window less its 48 rpx of margins
+ * (a window of 375 px when the system gives no width).
+ */
+export function bannerHeight(windowWidth: number): number {
+  const w = Number.isFinite(windowWidth) && windowWidth > 0 ? windowWidth : 375
+  return Math.round((296 * (w - (48 * w) / 750)) / 694)
 }
 
 /** A tap on an advertisement, after the popup has closed. */
@@ -122,6 +132,26 @@ export function readWebViewQuery(query: Loose): { title: string; url: string } {
 /** The video page's address out of its query; '' when there is none it may play. */
 export function readVideoQuery(query: Loose): string {
   return videoAddress(safeDecode(query.url ?? ''))
+}
+
+export interface SwiperDetailQuery {
+  id: string
+  title: string
+  /** A coupon-centre banner, asked of its own endpoint. */
+  coupon: boolean
+  /** Shown as text when the page was opened without an id. */
+  url: string
+}
+
+/** The banner-detail page's query, decoded; the title falls back to "轮播详情". */
+export function readSwiperDetailQuery(query: Loose): SwiperDetailQuery {
+  const id = safeDecode(query.id ?? '').trim()
+  return {
+    id,
+    title: safeDecode(query.title ?? '') || DETAIL_TITLE,
+    coupon: safeDecode(query.type ?? '') === 'coupon',
+    url: id ? '' : safeDecode(query.url ?? ''),
+  }
 }
 
 export interface BannerDetail {

@@ -1,8 +1,9 @@
-// Registers the simulated payment apps, installer, album and WeChat sign-in for the demo and the journeys.
+// Registers the simulated payment apps, installer, album, WeChat sign-in and WeChat share for the demo and the journeys.
 import { installSimulatedPay } from './pay'
 import { installSimulatedInstaller } from './install'
 import { installSimulatedAlbum } from './album'
 import { installSimulatedWechatAuth } from './wechatAuth'
+import { installSimulatedShare } from './share'
 
 export function registerSimulatedDeviceBridges(): void {
   installSimulatedPay()
@@ -10,4 +11,5 @@ export function registerSimulatedDeviceBridges(): void {
   installSimulatedAlbum()
   // WeChat sign-in answers as the demo's WeChat account, which has no phone bound yet; the stand-in issues its token.
   installSimulatedWechatAuth({ openid: 'demo-wechat-openid' })
+  installSimulatedShare()
 }
