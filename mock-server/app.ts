@@ -7,12 +7,19 @@ import { faultMiddleware, isDropped } from './lib/faults'
 import { parsePublicOrigin } from './lib/origin'
 import { registerAmapRoutes } from './routes/amap'
 import { registerAuthRoutes } from './routes/auth'
+import { registerBannerRoutes } from './routes/banner'
 import { registerCommonRoutes, UPLOAD_PATH } from './routes/common'
 import { registerConfigRoutes } from './routes/config'
+import { registerDynamicRoutes } from './routes/dynamic'
+import { registerHotCityRoutes } from './routes/hotCity'
 import { registerMockRoutes } from './routes/mock'
+import { registerPlayRoutes } from './routes/play'
+import { registerServiceRoutes } from './routes/service'
+import { registerCouponRoutes } from './routes/coupon'
 import { registerServiceOrderRoutes } from './routes/serviceOrder'
 import { registerSmsRoutes } from './routes/sms'
 import { registerUserRoutes } from './routes/user'
+import { registerUserConcernRoutes } from './routes/userConcern'
 import { seedState } from './seed'
 import type { MockState } from './state'
 
@@ -60,6 +67,13 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerAuthRoutes(app, ctx)
   registerSmsRoutes(app, ctx)
   registerServiceOrderRoutes(app, ctx)
+  registerCouponRoutes(app, ctx)
+  registerHotCityRoutes(app, ctx)
+  registerBannerRoutes(app, ctx)
+  registerServiceRoutes(app, ctx)
+  registerPlayRoutes(app, ctx)
+  registerDynamicRoutes(app, ctx)
+  registerUserConcernRoutes(app, ctx)
   registerCommonRoutes(app, ctx)
   registerAmapRoutes(app)
 

@@ -4,7 +4,11 @@ import type { PlaymateService, ServiceCategory, ServiceProject } from './model/c
 import type { Coupon, UserCoupon } from './model/coupon'
 import type { LedgerEntry } from './model/ledger'
 import type { ServiceOrder } from './model/order'
-import type { Follow, Like, Post, Review } from './model/social'
+import type { Follow, Like, Post, PostComment, Review } from './model/social'
+import type { Advert, Banner } from './model/banner'
+import type { City } from './model/city'
+import type { PlayLevel } from './model/level'
+import type { PlaymateFacts } from './model/playmate'
 import { userInfoView } from './views/userInfo'
 import type { SecretKind, SecretLock } from './lib/lockout'
 import type { SignInGrant } from './lib/grants'
@@ -88,9 +92,17 @@ export interface MockState {
   coupons: Coupon[]
   userCoupons: UserCoupon[]
   posts: Post[]
+  comments: PostComment[]
   reviews: Review[]
   follows: Follow[]
   likes: Like[]
+  cities: City[]
+  banners: Banner[]
+  couponBanners: Banner[]
+  adverts: Advert[]
+  levels: PlayLevel[]
+  /** The profile facts of each playmate account. */
+  playmates: PlaymateFacts[]
   config: Record<string, unknown>
   playConfig: Record<string, unknown>
   appVersion: AppVersion

@@ -20,6 +20,7 @@ import {
   ring,
   roundRect,
   segment,
+  shift,
   triangle,
   union,
 } from './draw.mjs'
@@ -88,6 +89,22 @@ function logo(cx, cy, size) {
 }
 const cross = (x1, y1, x2, y2, width) => union(segment(x1, y1, x2, y2, width), segment(x1, y2, x2, y1, width))
 const everywhere = () => true
+const GREEN = hex('#3CC46A')
+const WECHAT_GREEN = hex('#07C160')
+/** A heart `scale` times 40 units wide, centred on (cx, cy). */
+const heart = (cx, cy, scale) =>
+  shift(union(circle(13, 15, 7), circle(27, 15, 7), triangle(6.6, 17.5, 33.4, 17.5, 20, 32)), cx - 20 * scale, cy - 21 * scale, scale)
+/** The round gender mark: a blue male sign or a pink female one. */
+function genderMark(size, female) {
+  const s = size / 32
+  const glyph = female
+    ? union(ring(16, 12.5, 4.6, 7), segment(16, 19.5, 16, 27, 2.4), segment(12, 23.5, 20, 23.5, 2.4))
+    : union(ring(13.5, 18.5, 4.6, 7), segment(18.5, 13.5, 22, 10, 2.4), arrowHead(21, 11, -45, 5, 4))
+  return paint(size, size, [
+    [circle(16 * s, 16 * s, 16 * s), female ? hex('#FF6FA3') : hex('#4C9BFF')],
+    [shift(glyph, 0, 0, s), WHITE],
+  ])
+}
 
 /** A seeded pattern of QR-like modules with the three corner finder squares. */
 function qrModules(n, seed) {
@@ -290,6 +307,126 @@ const pictures = {
   // Native one-tap sign-in screen: its button background and close glyph.
   'userMoudel/ali_login_btn.png': () => paint(280, 45, [[roundRect(0, 0, 280, 45, 22.5), linear(0, 0, 280, 0, LIGHT, ORANGE)]]),
   'userMoudel/closeUi.png': () => paint(16, 16, [[cross(3.5, 3.5, 12.5, 12.5, 1.8), DARK]], 8),
+  // User home: the warm band behind its bar and banners (also a banner without a picture), the bell and
+  // the flame before a project's "selected by" line.
+  'userMoudel/home_bg.png': () =>
+    paint(375, 280, [
+      [everywhere, linear(0, 0, 0, 280, LIGHT, CREAM, fade(WHITE, 0))],
+      [circle(340, 30, 104), fade(WHITE, 0.3)],
+      [circle(30, 190, 62), fade(LIGHT, 0.4)],
+      [circle(290, 176, 26), fade(ORANGE, 0.1)],
+    ]),
+  'userMoudel/home_notice.png': () =>
+    paint(48, 48, [
+      [
+        union(
+          intersect(union(arc(24, 22, 11, 3.6, 180, 360), rect(11.2, 22, 14.8, 33), rect(33.2, 22, 36.8, 33)), rect(0, 0, 48, 34)),
+          segment(9, 34, 39, 34, 3.6),
+          segment(24, 7.5, 24, 10, 3.2),
+          arc(24, 37, 4, 3.2, 20, 160),
+        ),
+        DARK,
+      ],
+    ], 6),
+  'userMoudel/home_hot.png': () =>
+    paint(32, 32, [
+      [union(intersect(circle(16, 20, 9), rect(0, 11, 32, 32)), triangle(7.3, 18, 24.7, 18, 17, 2.5)), linear(0, 4, 0, 30, ORANGE, hex('#FF6A2B'))],
+      [union(circle(16, 23, 4.2), triangle(11.9, 22, 20.1, 22, 16.5, 13.5)), fade(WHITE, 0.85)],
+    ]),
+  // Playmate profile and its posts, the share sheet and the level page. Gender marks come in two sizes.
+  'userMoudel/friends_share1.png': () =>
+    paint(48, 48, [
+      [circle(24, 24, 24), fade(hex('#000000'), 0.28)],
+      [union(circle(30, 15, 4.5), circle(16, 24, 4.5), circle(30, 33, 4.5), segment(30, 15, 16, 24, 2.6), segment(16, 24, 30, 33, 2.6)), WHITE],
+    ]),
+  // City choice and the playmate lists: the address pin, the relocate target, the filter funnel, the new mark.
+  'userMoudel/home_address.png': () =>
+    paint(32, 32, [[minus(union(circle(16, 12.5, 9), triangle(8.4, 16, 23.6, 16, 16, 29)), circle(16, 12.5, 3.6)), ORANGE]]),
+  'userMoudel/dingwei.png': () =>
+    paint(32, 32, [
+      [union(ring(16, 16, 7.2, 9.6), circle(16, 16, 3.4), segment(16, 2, 16, 7.5, 2.4), segment(16, 24.5, 16, 30, 2.4), segment(2, 16, 7.5, 16, 2.4), segment(24.5, 16, 30, 16, 2.4)), ORANGE],
+    ]),
+  'userMoudel/home_sift.png': () =>
+    paint(32, 32, [[union(triangle(4.5, 7, 27.5, 7, 16, 19.5), roundRect(13.2, 16, 18.8, 27.5, 1.5), roundRect(4.5, 5, 27.5, 8.5, 1.5)), DARK]]),
+  'userMoudel/new_tuijian.png': () =>
+    paint(80, 36, [
+      [roundRect(0, 0, 80, 36, 10), linear(0, 0, 80, 0, ORANGE, hex('#FF7A45'))],
+      [union(triangle(31, 22, 49, 22, 40, 6), triangle(31, 14, 49, 14, 40, 30)), WHITE],
+    ]),
+  'userMoudel/sex_1.png': () => genderMark(32, false),
+  'userMoudel/sex_2.png': () => genderMark(32, true),
+  'userMoudel/dymic_sex1.png': () => genderMark(28, false),
+  'userMoudel/dymic_sex2.png': () => genderMark(28, true),
+  // Badges: real name (a check), interviewed in person (a figure), green service (a leaf).
+  'userMoudel/detail_icon_1.png': () =>
+    paint(32, 32, [
+      [circle(16, 16, 16), linear(0, 0, 0, 32, ORANGE, ORANGE_2)],
+      [polyline([[9, 16.5], [14, 21.5], [23, 11.5]], 3), WHITE],
+    ]),
+  'userMoudel/detail_icon_2.png': () =>
+    paint(32, 32, [
+      [circle(16, 16, 16), linear(0, 0, 0, 32, ORANGE, ORANGE_2)],
+      [union(circle(16, 12, 4.6), intersect(ellipse(16, 26, 8.5, 7.5), rect(0, 0, 32, 24))), WHITE],
+    ]),
+  'userMoudel/detail_icon_3.png': () =>
+    paint(32, 32, [
+      [circle(16, 16, 16), GREEN],
+      [union(intersect(circle(20, 20, 10), circle(12, 12, 10)), segment(10, 22, 15.5, 16.5, 1.8)), WHITE],
+    ]),
+  // Follow: an outlined heart before, a filled one after.
+  'userMoudel/collect_1.png': () => paint(40, 40, [[minus(heart(20, 20, 1), heart(20, 20, 0.72)), DARK]]),
+  'userMoudel/collect_2.png': () => paint(40, 40, [[heart(20, 20, 1), hex('#FF5A5F')]]),
+  // A post's like and comment counts.
+  'userMoudel/dymic_zan.png': () => paint(32, 32, [[minus(heart(16, 16, 0.8), heart(16, 16, 0.56)), GREY]]),
+  // The same heart once the viewer likes the post.
+  'userMoudel/dymic_zan2.png': () => paint(32, 32, [[heart(16, 16, 0.8), hex('#FF5A5F')]]),
+  'userMoudel/dymic_dong.png': () =>
+    paint(32, 32, [
+      [union(minus(roundRect(4, 5, 28, 23, 6), roundRect(6.5, 7.5, 25.5, 20.5, 4)), triangle(9, 21, 15, 21, 9, 28)), GREY],
+    ]),
+  // Stands in for a post video's first frame, under its play button.
+  'userMoudel/project_bg.png': () =>
+    paint(240, 240, [
+      [everywhere, linear(0, 0, 240, 240, LIGHT, ORANGE_2)],
+      [circle(200, 40, 70), fade(WHITE, 0.22)],
+      [circle(30, 210, 50), fade(WHITE, 0.16)],
+    ]),
+  // The share sheet's two WeChat choices: a chat, and the timeline's aperture.
+  'userMoudel/share_icon_1.png': () =>
+    paint(96, 96, [
+      [circle(48, 48, 48), WECHAT_GREEN],
+      [union(ellipse(40, 42, 20, 16.5), triangle(26, 52, 34, 56, 24, 64)), WHITE],
+      [union(ellipse(58, 58, 17, 14), triangle(66, 66, 72, 76, 60, 70)), fade(WHITE, 0.85)],
+      [union(circle(33, 40, 2.6), circle(47, 40, 2.6)), WECHAT_GREEN],
+    ]),
+  'userMoudel/share_icon_2.png': () =>
+    paint(96, 96, [
+      [circle(48, 48, 48), WECHAT_GREEN],
+      [
+        union(
+          ring(48, 48, 17, 23),
+          ...[0, 60, 120, 180, 240, 300].map((deg) => {
+            const r = (d) => (d * Math.PI) / 180
+            return segment(48 + 8 * Math.cos(r(deg)), 48 + 8 * Math.sin(r(deg)), 48 + 20 * Math.cos(r(deg + 50)), 48 + 20 * Math.sin(r(deg + 50)), 3.2)
+          }),
+        ),
+        WHITE,
+      ],
+    ]),
+  // The warm band across the top of the user pages.
+  'userMoudel/home_bg.png': () =>
+    paint(375, 260, [
+      [everywhere, linear(0, 0, 0, 260, LIGHT, CREAM, fade(WHITE, 0))],
+      [circle(340, 20, 100), fade(WHITE, 0.28)],
+      [circle(30, 60, 50), fade(ORANGE, 0.08)],
+      [circle(290, 170, 28), fade(WHITE, 0.3)],
+    ]),
+  // The level chart's diamond.
+  'userMoudel/icon_zuan.png': () =>
+    paint(32, 32, [
+      [union(triangle(4, 12, 28, 12, 16, 28), intersect(rect(4, 6, 28, 12), triangle(-2, 12, 10, 6, 10, 12.1)) , rect(10, 6, 22, 12), triangle(22, 6, 28, 12, 22, 12.1)), linear(0, 4, 0, 28, LIGHT, ORANGE)],
+      [union(segment(4, 12, 28, 12, 1), segment(10, 6, 13, 12, 1), segment(22, 6, 19, 12, 1), segment(13, 12, 16, 28, 1), segment(19, 12, 16, 28, 1)), fade(WHITE, 0.7)],
+    ]),
 }
 
 export function drawPictures() {

@@ -33,3 +33,8 @@ export function endOtherSessions(c: Context<MockEnv>, ctx: MockContext, account:
     if (id === account.id && token !== own) ctx.state.sessions.delete(token)
   }
 }
+
+/** The signed-in account of an endpoint that anyone may call, or null: its reply differs only in what is yours. */
+export function viewerOf(c: Context<MockEnv>, ctx: MockContext): Account | null {
+  return accountForToken(ctx.state, (c.req.header('token') ?? '').trim()) ?? null
+}

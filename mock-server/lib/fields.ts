@@ -39,3 +39,20 @@ export function choiceOf<T extends string>(params: Params, key: string, choices:
   if (!raw && rule.fallback !== undefined) return value(rule.fallback)
   return (choices as readonly string[]).includes(raw) ? value(raw as T) : refuse(rule.msg)
 }
+
+/** `lat` and `lng` as numbers; null when both are absent or empty, a refusal when either is unreadable. */
+export function positionOf(params: Params, msg: string): Field<{ lat: number; lng: number } | null> {
+  const lat = text(params, 'lat')
+  const lng = text(params, 'lng')
+  if (!lat && !lng) return value(null)
+  const [la, ln] = [Number(lat), Number(lng)]
+  if (!lat || !lng || !Number.isFinite(la) || !Number.isFinite(ln) || Math.abs(la) > 90 || Math.abs(ln) > 180) return refuse(msg)
+  return value({ lat: la, lng: ln })
+}
+
+/** A comma list of whole numbers ("3,1"); empty pieces are skipped, anything else is refused. */
+export function idList(params: Params, key: string, msg: string): Field<number[]> {
+  const pieces = text(params, key).split(',').map((s) => s.trim()).filter(Boolean)
+  if (pieces.some((s) => !/^\d{1,9}$/.test(s))) return refuse(msg)
+  return value(pieces.map(Number))
+}

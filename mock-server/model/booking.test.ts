@@ -66,12 +66,14 @@ describe('createOrder', () => {
   it.each([
     // 2 h × 88 = 176, one-way fee 15; 小雨's level pays 95 %: 176 − 8.80 + 15.
     ['小雨, one way, afternoon', XIAOYU, {}, { service_cents: 17600, add_cents: 0, car_cents: 1500, discount_cents: 880, coupon_cents: 0, pay_cents: 18220 }],
-    // Night surcharge of 20 % from 00:00 to 06:00.
-    ['小林, both ways, at 02:00', XIAOLIN, { car_mode: '2', service_time: SEED_TIME + DAY - 6 * HOUR }, { service_cents: 17600, add_cents: 3520, car_cents: 3000, discount_cents: 0, pay_cents: 24120 }],
+    // Night surcharge of 20 % from 00:00 to 06:00 (the second night: 阿杰 is booked on the first).
+    ['小林, both ways, at 02:00', XIAOLIN, { car_mode: '2', service_time: SEED_TIME + 2 * DAY - 6 * HOUR }, { service_cents: 17600, add_cents: 3520, car_cents: 3000, discount_cents: 0, pay_cents: 24120 }],
     // A 20-yuan cash coupon from 100 yuan on.
     ['小雨 with a cash coupon', XIAOYU, { user_coupon_id: 1, car_mode: '0' }, { discount_cents: 880, coupon_cents: 2000, pay_cents: 14720 }],
     // An 8.5 discount coupon from 200 yuan on, on the money after the level discount.
     ['小雨 with a discount coupon, 3 hours', XIAOYU, { user_coupon_id: 2, car_mode: '0', hours: 3 }, { service_cents: 26400, discount_cents: 1320, coupon_cents: 3762, pay_cents: 21318 }],
+    // Its threshold is the order money the coupon picker is given, travel fee included: 193.80 + 20 reaches 200.
+    ['小雨 with a discount coupon the travel fee lifts over its threshold', XIAOYU, { user_coupon_id: 2, service_id: CITY_WALK, car_mode: '1', hours: 3 }, { service_cents: 20400, discount_cents: 1020, car_cents: 2000, coupon_cents: 2907, pay_cents: 18473 }],
   ] as const)('prices %s on the server', (_case, userId, patch, price) => {
     const w = world()
     const r = createOrder(w.state, w.account(userId), booking(patch), NOW_MS)

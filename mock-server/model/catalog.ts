@@ -7,6 +7,8 @@ export interface ServiceCategory {
   id: number
   name: string
   image: string
+  /** The picture of the chosen chip. */
+  image_box: string
 }
 
 export interface ServiceProject {
@@ -22,6 +24,11 @@ export interface ServiceProject {
   /** Travel fee of one way. */
   car_cents: number
   description: string
+  /** What the price is for, after the amount: "元/小时起". */
+  unit: string
+  tags: string[]
+  /** Bookings made before this world began, added to the ones it holds. */
+  base_sales: number
 }
 
 export interface PlaymateService {
@@ -45,4 +52,25 @@ export function projectsOf(state: MockState, playId: number): ServiceProject[] {
 /** "1" when the project can be booked without a travel fee. */
 export function freeCarFlag(project: ServiceProject): '0' | '1' {
   return project.car_modes.includes('0') ? '1' : '0'
+}
+
+/** The projects that at least one of `playIds` offers, in id order. */
+export function projectsOfferedBy(state: MockState, playIds: ReadonlySet<number>): ServiceProject[] {
+  const offered = new Set(state.playmateServices.filter((s) => playIds.has(s.play_id)).map((s) => s.service_id))
+  return state.projects.filter((p) => offered.has(p.id))
+}
+
+/** The categories that hold at least one of `projects`, in id order. */
+export function categoriesOf(state: MockState, projects: readonly ServiceProject[]): ServiceCategory[] {
+  const ids = new Set(projects.map((p) => p.category_id))
+  return state.categories.filter((c) => ids.has(c.id))
+}
+
+export function findCategory(state: MockState, id: number): ServiceCategory | undefined {
+  return state.categories.find((c) => c.id === id)
+}
+
+/** How many have booked the project: the paid orders of this world and the ones before it. */
+export function projectSales(state: MockState, project: ServiceProject): number {
+  return project.base_sales + state.orders.filter((o) => o.service_id === project.id && o.paytime > 0).length
 }

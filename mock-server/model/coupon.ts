@@ -38,6 +38,17 @@ export function usableCoupon(state: MockState, userId: number, userCouponId: num
   return { ok: true, userCoupon, coupon }
 }
 
+/** This user's coupons a new booking of `orderCents` may use at `at`, soonest to expire first. */
+export function usableCouponsFor(state: MockState, userId: number, orderCents: number, at: number): { userCoupon: UserCoupon; coupon: Coupon }[] {
+  const found: { userCoupon: UserCoupon; coupon: Coupon }[] = []
+  for (const userCoupon of state.userCoupons) {
+    if (userCoupon.user_id !== userId) continue
+    const usable = usableCoupon(state, userId, userCoupon.id, at)
+    if (usable.ok && usable.coupon.min_cents <= orderCents) found.push({ userCoupon, coupon: usable.coupon })
+  }
+  return found.sort((a, b) => a.userCoupon.expiretime - b.userCoupon.expiretime || a.userCoupon.id - b.userCoupon.id)
+}
+
 export function holdCoupon(userCoupon: UserCoupon, orderId: number): void {
   userCoupon.status = COUPON_USED
   userCoupon.order_id = orderId

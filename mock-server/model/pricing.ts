@@ -31,7 +31,8 @@ function numberOf(value: unknown): number | null {
 }
 
 /** The night surcharge in percent of the project amount, when the service starts inside the configured window. */
-function nightRate(config: Record<string, unknown>, serviceTime: number): number {
+export function nightRate(config: Record<string, unknown>, serviceTime: number): number {
+  if (!serviceTime) return 0
   const window = config.addprice_night_info
   if (!window || typeof window !== 'object' || Array.isArray(window)) return 0
   const start = numberOf((window as Record<string, unknown>).start_hour)
@@ -50,17 +51,23 @@ function levelDiscountTenths(user: Account): number {
   return tenths !== null && tenths > 0 && tenths < 10 ? tenths : 10
 }
 
+export const COUPON_BELOW_THRESHOLD = '未满足优惠券使用条件'
+
+/** The order money a coupon's threshold is measured against: everything but the coupon itself. */
+export const couponThresholdBase = (p: Price): number => p.service_cents + p.add_cents - p.discount_cents + p.car_cents
+
 export function priceBooking(state: MockState, user: Account, project: ServiceProject, input: PriceInput): Outcome<{ price: Price }> {
   const service_cents = project.price_cents * input.hours
   const add_cents = percentOf(service_cents, nightRate(state.config, input.service_time))
   const car_cents = project.car_cents * Number(input.car_mode)
   const discount_cents = percentOf(service_cents + add_cents, (10 - levelDiscountTenths(user)) * 10)
-  // Coupons apply to the project money after the level discount; travel fees are paid in full.
+  // Coupons take off the project money after the level discount; travel fees are paid in full. Their threshold
+  // is the order money the app shows the coupon picker: that money plus the travel fee.
   const couponBase = service_cents + add_cents - discount_cents
   let coupon_cents = 0
   if (input.coupon) {
     const c = input.coupon
-    if (couponBase < c.min_cents) return refuse('未满足优惠券使用条件')
+    if (couponBase + car_cents < c.min_cents) return refuse(COUPON_BELOW_THRESHOLD)
     coupon_cents = Math.min(couponBase, c.type === 0 ? c.amount_cents : percentOf(couponBase, (10 - c.rate) * 10))
   }
   const pay_cents = couponBase - coupon_cents + car_cents

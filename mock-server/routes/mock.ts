@@ -67,11 +67,18 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
 
   app.post('/mock/set', async (c) => {
     const p = await readParams(c)
-    const known = ['app_version', 'wait_accept', 'tinkle_url', 'config', 'play_config']
+    const known = ['app_version', 'wait_accept', 'tinkle_url', 'config', 'play_config', 'banner', 'coupon_banner']
     const unknown = Object.keys(p).filter((k) => !known.includes(k))
     if (unknown.length) return c.json(fail(`未知的设置项: ${unknown.join(', ')}，可设置: ${known.join(', ')}`))
-    for (const key of ['app_version', 'config', 'play_config']) {
+    for (const key of ['app_version', 'config', 'play_config', 'banner', 'coupon_banner']) {
       if (key in p && !isRecord(p[key])) return c.json(fail(`${key} 须为对象`))
+    }
+    const bannerPatches = [
+      { key: 'banner', list: ctx.state.banners },
+      { key: 'coupon_banner', list: ctx.state.couponBanners },
+    ].flatMap(({ key, list }) => (isRecord(p[key]) ? [{ key, list, patch: p[key] as Params }] : []))
+    for (const { key, list, patch } of bannerPatches) {
+      if (!list.some((b) => b.id === Number(patch.id))) return c.json(fail(`${key}.id 须为已有轮播图的 id`))
     }
     const count = p.wait_accept === null || p.wait_accept === undefined ? null : Number(p.wait_accept)
     if (count !== null && !Number.isFinite(count)) return c.json(fail('wait_accept 须为数字或 null'))
@@ -84,6 +91,12 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     if ('tinkle_url' in p) s.waitAccept.tinkle_url = typeof p.tinkle_url === 'string' ? p.tinkle_url : null
     if (isRecord(p.config)) mergeMap(s.config, p.config)
     if (isRecord(p.play_config)) mergeMap(s.playConfig, p.play_config)
+    // A banner's own fields only, e.g. {"banner": {"id": 1, "content": "<img src=x onerror=alert(1)>"}}.
+    for (const { list, patch } of bannerPatches) {
+      const banner = list.find((b) => b.id === Number(patch.id))!
+      for (const field of ['title', 'image', 'url', 'content'] as const) if (typeof patch[field] === 'string') banner[field] = patch[field]
+      if (typeof patch.type === 'number') banner.type = patch.type
+    }
     return c.json(ok({ app_version: s.appVersion, wait_accept: s.waitAccept, config: s.config, play_config: s.playConfig }, '已设置'))
   })
 

@@ -1,7 +1,7 @@
 import { hashPassword } from '../lib/password'
 import type { Account, Identity, UserInfo } from '../state'
 import { avatarOf } from './files'
-import { DEMO_PASSWORD, DEMO_WECHAT_OPENID, SEED_TIME } from './constants'
+import { DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_WECHAT_OPENID, SEED_TIME } from './constants'
 
 export interface DemoAccount {
   mobile: string
@@ -93,6 +93,15 @@ export interface AccountSeed {
 
 // One salted hash per account, made once: resets reseed often and scrypt is the slow part.
 const passwordHashes = new Map<number, string>()
+const payPasswordHashes = new Map<number, string>()
+
+/** The pay password's hash of a seed account whose record says one is set. */
+function seedPayPasswordHash(seed: AccountSeed): string | undefined {
+  if (!seed.info.pay_pwd) return undefined
+  let hash = payPasswordHashes.get(seed.id)
+  if (!hash) payPasswordHashes.set(seed.id, (hash = hashPassword(DEMO_PAY_PASSWORD)))
+  return hash
+}
 
 /** A seed account; every one signs in with the demo password. */
 export function buildAccount(seed: AccountSeed): Account {
@@ -102,6 +111,7 @@ export function buildAccount(seed: AccountSeed): Account {
     id: seed.id,
     roles: [...seed.roles],
     passwordHash,
+    payPasswordHash: seedPayPasswordHash(seed),
     linkedUserId: seed.linkedUserId ?? null,
     openid: seed.openid ?? '',
     cancelled: false,
@@ -116,6 +126,9 @@ export const PARTNER = 4
 export const XIAOBEI = 5
 export const WECHAT_USER = 6
 export const XIAOLIN = 7
+export const XINGYE = 8
+export const ANING = 9
+export const RUOXI = 10
 
 const accountSeeds: AccountSeed[] = [
   {
@@ -299,6 +312,79 @@ const accountSeeds: AccountSeed[] = [
       invite_code: 'LIN007',
     },
   },
+  // Playmates of other cities, so the discovery lists differ by city.
+  {
+    id: XINGYE,
+    roles: ['1'],
+    info: {
+      user_identity: '1',
+      mobile: '13800000007',
+      username: 'xingye',
+      nickname: '星野',
+      avatar: avatarOf(3),
+      gender: 0,
+      age: 25,
+      height: '165',
+      weight: '48',
+      bio: '上海土著，熟悉各大展馆',
+      province: '上海市',
+      city: '上海市',
+      district: '黄浦区',
+      lat: '31.2304',
+      lng: '121.4737',
+      is_auth: '1',
+      invite_code: 'XY0008',
+      order_switch: 2,
+    },
+  },
+  {
+    id: ANING,
+    roles: ['1'],
+    info: {
+      user_identity: '1',
+      mobile: '13800000008',
+      username: 'aning',
+      nickname: '阿宁',
+      avatar: avatarOf(4),
+      gender: 1,
+      age: 27,
+      height: '178',
+      weight: '70',
+      bio: '桌游店老板，规则讲解一流',
+      province: '上海市',
+      city: '上海市',
+      district: '徐汇区',
+      lat: '31.1885',
+      lng: '121.4365',
+      is_auth: '1',
+      invite_code: 'AN0009',
+      order_switch: 1,
+    },
+  },
+  {
+    id: RUOXI,
+    roles: ['1'],
+    info: {
+      user_identity: '1',
+      mobile: '13800000009',
+      username: 'ruoxi',
+      nickname: '若溪',
+      avatar: avatarOf(6),
+      gender: 0,
+      age: 22,
+      height: '163',
+      weight: '46',
+      bio: '北京胡同漫游者',
+      province: '北京市',
+      city: '北京市',
+      district: '朝阳区',
+      lat: '39.9219',
+      lng: '116.4436',
+      is_auth: '0',
+      invite_code: 'RX0010',
+      order_switch: 0,
+    },
+  },
 ]
 
 export function seedAccounts(): Account[] {
@@ -320,4 +406,7 @@ export const demoAccounts: DemoAccount[] = [
   { mobile: '13800000004', role: '城市合伙人 (3)，杭州市', nickname: '杭州合伙人' },
   { mobile: '13800000005', role: '用户 (0) 和 友达 (1)', nickname: '小北' },
   { mobile: '13800000006', role: '用户 (0)', nickname: '小林' },
+  { mobile: '13800000007', role: '友达 (1)，上海市', nickname: '星野' },
+  { mobile: '13800000008', role: '友达 (1)，上海市', nickname: '阿宁' },
+  { mobile: '13800000009', role: '友达 (1)，北京市', nickname: '若溪' },
 ]

@@ -8,7 +8,8 @@ export function buildCoupon(fields: Pick<Coupon, 'id' | 'name'> & Partial<Coupon
 
 export function buildUserCoupon(fields: Pick<UserCoupon, 'id' | 'user_id' | 'coupon_id'> & Partial<UserCoupon>): UserCoupon {
   const createtime = fields.createtime ?? SEED_TIME - DAY
-  return { status: COUPON_UNUSED, order_id: 0, createtime, expiretime: createtime + 365 * DAY, ...fields }
+  // The demo and the journeys run on the real clock, years after the seed's time: seeded coupons stay valid.
+  return { status: COUPON_UNUSED, order_id: 0, createtime, expiretime: createtime + 20 * 365 * DAY, ...fields }
 }
 
 export function seedCoupons(): Coupon[] {

@@ -1,5 +1,6 @@
 import { avatarPng, makePng, qrLikePng } from '../lib/png'
 import type { StoredFile } from '../state'
+import { INTRO_WEBM_BASE64 } from './video'
 
 type Rgb = [number, number, number]
 
@@ -29,7 +30,31 @@ function coverPng([a, b]: [Rgb, Rgb], width = 160, height = 120): Uint8Array {
 }
 
 export const avatarOf = (n: number) => `/uploads/avatar-${n}.png`
-export const coverOf = (n: number) => `/uploads/project-${n}.png`
+/** Project covers; there are four, taken in turn. */
+export const coverOf = (n: number) => `/uploads/project-${((n - 1) % COVERS.length) + 1}.png`
+/** Portrait photos of the playmates' profiles. */
+export const photoOf = (n: number) => `/uploads/photo-${n}.png`
+export const bannerOf = (n: number) => `/uploads/banner-${n}.png`
+export const advertOf = (n: number) => `/uploads/advert-${n}.png`
+export const levelIconOf = (n: number) => `/uploads/level-${n}.png`
+/** The small badge shown after a playmate's name. */
+export const levelBadgeOf = (n: number) => `/uploads/level-badge-${n}.png`
+export const INTRO_VIDEO = '/uploads/intro-1.webm'
+
+const PHOTO_COUNT = 10
+const BANNER_COUNT = 6
+const ADVERT_COUNT = 2
+const LEVEL_COUNT = 5
+
+/** A round badge, `inner` on `outer`, on a white ground. */
+function badgePng(outer: Rgb, inner: Rgb, width: number, height: number): Uint8Array {
+  const r = height / 2
+  return makePng(width, height, (x, y) => {
+    const dx = Math.max(0, Math.abs(x + 0.5 - width / 2) - (width / 2 - r))
+    const d = Math.hypot(dx, y + 0.5 - r)
+    return d < r * 0.6 ? inner : d < r ? outer : [255, 255, 255]
+  })
+}
 
 let seedFiles: Map<string, StoredFile> | null = null
 
@@ -39,6 +64,21 @@ export function seedFilesCopy(): Map<string, StoredFile> {
     const files = new Map<string, StoredFile>()
     PALETTE.forEach((colour, i) => files.set(`avatar-${i + 1}.png`, { type: 'image/png', data: avatarPng(colour) }))
     COVERS.forEach((pair, i) => files.set(`project-${i + 1}.png`, { type: 'image/png', data: coverPng(pair) }))
+    for (let n = 1; n <= PHOTO_COUNT; n++) {
+      files.set(`photo-${n}.png`, { type: 'image/png', data: coverPng(COVERS[n % COVERS.length], 150, 200) })
+    }
+    for (let n = 1; n <= BANNER_COUNT; n++) {
+      files.set(`banner-${n}.png`, { type: 'image/png', data: coverPng(COVERS[(n + 1) % COVERS.length], 347, 148) })
+    }
+    for (let n = 1; n <= ADVERT_COUNT; n++) {
+      files.set(`advert-${n}.png`, { type: 'image/png', data: coverPng(COVERS[(n + 2) % COVERS.length], 240, 300) })
+    }
+    for (let n = 1; n <= LEVEL_COUNT; n++) {
+      const colour = PALETTE[n % PALETTE.length]
+      files.set(`level-${n}.png`, { type: 'image/png', data: badgePng(colour, [255, 236, 179], 48, 48) })
+      files.set(`level-badge-${n}.png`, { type: 'image/png', data: badgePng(colour, colour, 96, 32) })
+    }
+    files.set('intro-1.webm', { type: 'video/webm', data: new Uint8Array(Buffer.from(INTRO_WEBM_BASE64, 'base64')) })
     files.set('avatar-default.png', { type: 'image/png', data: avatarPng([200, 200, 200]) })
     files.set('kefu-qr.png', { type: 'image/png', data: qrLikePng(20250101) })
     files.set('app-logo.png', { type: 'image/png', data: avatarPng([248, 217, 140], [245, 170, 47]) })

@@ -6,7 +6,10 @@ import { seedCoupons, seedUserCoupons } from './coupons'
 import { seedFilesCopy } from './files'
 import { seedLedger } from './ledger'
 import { seedOrders } from './orders'
-import { seedPosts, seedReviews } from './social'
+import { seedComments, seedPosts, seedReviews } from './social'
+import { seedAdverts, seedBanners, seedCouponBanners } from './banners'
+import { seedCities } from './cities'
+import { seedFollows, seedLevels, seedLikes, seedPlaymateFacts } from './playmates'
 
 // The small world every fresh mock starts from. Every demo password is 123456.
 export { DEMO_PASSWORD, DEMO_WECHAT_OPENID } from './constants'
@@ -29,9 +32,16 @@ export function seedState(): MockState {
     coupons: seedCoupons(),
     userCoupons: seedUserCoupons(),
     posts: seedPosts(),
+    comments: seedComments(),
     reviews: [],
-    follows: [],
-    likes: [],
+    follows: seedFollows(),
+    likes: seedLikes(),
+    cities: seedCities(),
+    banners: seedBanners(),
+    couponBanners: seedCouponBanners(),
+    adverts: seedAdverts(),
+    levels: seedLevels(),
+    playmates: seedPlaymateFacts(),
     config: seedConfig(),
     playConfig: seedPlayConfig(),
     appVersion: seedAppVersion(),

@@ -1,31 +1,62 @@
-import type { Post, Review } from '../model/social'
+import type { Post, PostComment, Review } from '../model/social'
 import type { ServiceOrder } from '../model/order'
-import { AJIE, XIAOBEI } from './accounts'
-import { DAY, SEED_TIME } from './constants'
-import { coverOf } from './files'
+import { AJIE, ANING, RUOXI, XIAOBEI, XIAOLIN, XIAOYU, XINGYE } from './accounts'
+import { DAY, HOUR, SEED_TIME } from './constants'
+import { coverOf, INTRO_VIDEO, photoOf } from './files'
 
 export function buildPost(fields: Pick<Post, 'id' | 'play_id' | 'content'> & Partial<Post>): Post {
   return { images: [], video: '', city: '杭州市', createtime: SEED_TIME, ...fields }
 }
 
 export function buildReview(fields: Pick<Review, 'id' | 'order_id' | 'user_id' | 'play_id'> & Partial<Review>): Review {
-  return { grade: 5, content: '', images: [], anonymous: false, reply: '', replytime: 0, createtime: SEED_TIME, ...fields }
+  return { grade: 5, content: '', tags: [], images: [], anonymous: false, reply: '', replytime: 0, createtime: SEED_TIME, ...fields }
+}
+
+export function buildComment(fields: Pick<PostComment, 'id' | 'post_id' | 'user_id' | 'content'> & Partial<PostComment>): PostComment {
+  return { pid: 0, root_id: 0, images: [], createtime: SEED_TIME, ...fields }
 }
 
 export function seedPosts(): Post[] {
   return [
     buildPost({ id: 1, play_id: AJIE, content: '周末新到了两个硬核推理本，约起来！', images: [coverOf(1)], createtime: SEED_TIME - 2 * DAY }),
     buildPost({ id: 2, play_id: XIAOBEI, content: '冬天的西湖也很好拍，今天的样片分享一下。', images: [coverOf(3), coverOf(2)], createtime: SEED_TIME - DAY }),
+    buildPost({ id: 3, play_id: AJIE, content: '上周带的情感本，玩家哭成一片，好评如潮。', video: INTRO_VIDEO, images: [photoOf(2), photoOf(3), photoOf(4), photoOf(5)], createtime: SEED_TIME - 5 * DAY }),
+    buildPost({ id: 4, play_id: XINGYE, city: '上海市', content: '西岸美术馆新展开幕，想看的朋友可以约我讲解。', images: [photoOf(6)], createtime: SEED_TIME - 3 * HOUR }),
+    buildPost({ id: 5, play_id: ANING, city: '上海市', content: '新到一批德式桌游，周五晚上开一桌。', createtime: SEED_TIME - 2 * DAY }),
+    buildPost({ id: 6, play_id: RUOXI, city: '北京市', content: '什刹海的冬天，冰场开了。', images: [photoOf(9), photoOf(1)], createtime: SEED_TIME - 6 * HOUR }),
+  ]
+}
+
+/** Comments on 阿杰's first post, one of them answered twice (once by a reply to the reply). */
+export function seedComments(): PostComment[] {
+  return [
+    buildComment({ id: 1, post_id: 1, user_id: XIAOYU, content: '哪两个本？想玩！', createtime: SEED_TIME - 2 * DAY + HOUR }),
+    buildComment({ id: 2, post_id: 1, user_id: AJIE, pid: 1, root_id: 1, content: '《雾港》和《长夜》，周六下午有空位', createtime: SEED_TIME - 2 * DAY + 2 * HOUR }),
+    buildComment({ id: 3, post_id: 1, user_id: XIAOYU, pid: 2, root_id: 1, content: '那我约周六！', createtime: SEED_TIME - 2 * DAY + 3 * HOUR }),
+    buildComment({ id: 4, post_id: 1, user_id: XIAOLIN, content: '上次的本很好玩', createtime: SEED_TIME - DAY }),
+    buildComment({ id: 5, post_id: 2, user_id: XIAOLIN, content: '照片好有氛围感', createtime: SEED_TIME - 12 * HOUR }),
   ]
 }
 
 const REVIEW_TEXTS = ['讲解很专业，时间把控得很好', '很准时，聊得很开心']
 
-/** A review for every finished seed order, written when it was commented. */
+/** Reviews of orders from before this world began, so each playmate's list holds good and bad ones. */
+const EARLIER_REVIEWS: Omit<Review, 'id' | 'order_id' | 'images' | 'reply' | 'replytime' | 'anonymous'>[] = [
+  { user_id: XIAOLIN, play_id: AJIE, grade: 5, content: '带本节奏很好，推理环节超精彩', tags: ['专业', '幽默'], createtime: SEED_TIME - 30 * DAY },
+  { user_id: XIAOYU, play_id: AJIE, grade: 4, content: '整体不错，就是迟到了几分钟', tags: ['耐心'], createtime: SEED_TIME - 20 * DAY },
+  { user_id: XIAOLIN, play_id: AJIE, grade: 2, content: '这次状态一般，有点敷衍', tags: [], createtime: SEED_TIME - 10 * DAY },
+  { user_id: XIAOYU, play_id: XIAOBEI, grade: 5, content: '出片率很高，修图也快', tags: ['出片', '细心'], createtime: SEED_TIME - 15 * DAY },
+  { user_id: XIAOLIN, play_id: XIAOBEI, grade: 3, content: '拍得还行，沟通可以更主动', tags: [], createtime: SEED_TIME - 9 * DAY },
+  { user_id: XIAOYU, play_id: XINGYE, grade: 5, content: '讲解非常专业，学到很多', tags: ['专业', '知识渊博'], createtime: SEED_TIME - 12 * DAY },
+]
+
+/** A review for every finished seed order, written when it was commented, and the earlier ones. */
 export function seedReviews(orders: readonly ServiceOrder[]): Review[] {
-  return orders
+  const fromOrders = orders
     .filter((o) => o.orderstate === 7)
     .map((o, i) =>
-      buildReview({ id: i + 1, order_id: o.id, user_id: o.user_id, play_id: o.play_id, content: REVIEW_TEXTS[i % REVIEW_TEXTS.length], createtime: o.commenttime }),
+      buildReview({ id: i + 1, order_id: o.id, user_id: o.user_id, play_id: o.play_id, content: REVIEW_TEXTS[i % REVIEW_TEXTS.length], tags: ['准时'], createtime: o.commenttime }),
     )
+  const earlier = EARLIER_REVIEWS.map((r, i) => buildReview({ ...r, id: fromOrders.length + i + 1, order_id: 0, anonymous: i === 2 }))
+  return [...fromOrders, ...earlier]
 }

@@ -54,6 +54,10 @@ const ROUTES: [name: string, method: 'GET' | 'POST', path: string][] = [
   ['fetchDynamicCommentList', 'GET', '/api/dynamic/comment_list'],
   ['likeDynamic', 'POST', '/api/dynamic/like'],
   ['commentDynamic', 'POST', '/api/dynamic/comment'],
+  ['fetchOrderConfirmation', 'POST', '/api/service_order/confirm'],
+  ['fetchServiceTimeOptions', 'POST', '/api/service_order/time_options'],
+  ['createServiceOrder', 'POST', '/api/service_order/create'],
+  ['fetchOrderAvailableCoupons', 'GET', '/api/coupon/order_available'],
   ['fetchUserServiceOrderDetail', 'POST', '/api/service_order/user_detail'],
   ['fetchCancelReasons', 'POST', '/api/service_order/cancel_reason'],
   ['cancelServiceOrder', 'POST', '/api/service_order/cancel'],
@@ -129,6 +133,12 @@ const LANDED = new Set([
   'likeDynamic',
   'commentDynamic',
   'followUser',
+  'fetchOrderConfirmation',
+  'fetchServiceTimeOptions',
+  'createServiceOrder',
+  'payServiceOrder',
+  'fetchServiceOrderPayStatus',
+  'fetchOrderAvailableCoupons',
 ])
 
 // A playmate: the widest set of endpoints a signed-in person may reach.

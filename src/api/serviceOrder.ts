@@ -1,6 +1,78 @@
-// Service orders: detail, cancel, delete, payment, the playmate's steps and the waiting-order count.
+// Service orders: booking (confirm, time slots, create), detail, cancel, delete, payment, the playmate's
+// steps and the waiting-order count.
 import { req } from '@/config/request'
 import type { NoParams, NoReplyData, NumText, ReplyRecord } from './types'
+
+/** The booking as the confirm and create requests send it, keys in this order. */
+export interface OrderRequest {
+  play_id: string
+  service_id: string
+  /** "0" when none. */
+  address_id: string
+  /** "0" for no coupon. */
+  user_coupon_id: string
+  /** The chosen travel-fee mode: "0", "1" or "2". */
+  car_mode: string
+  /** "YYYY-MM-DD HH:mm", "" until chosen. */
+  service_time: string
+  hours: number
+  name: string
+  mobile: string
+  location_address: string
+  /** Always "". */
+  address: string
+  lng: string
+  lat: string
+}
+
+export interface CreateOrderRequest extends OrderRequest {
+  remark: string
+}
+
+/**
+ * The priced booking. The page reads sub-records (`play_info`, `service_info`, `address_info`, `coupon_info`,
+ * `price_info`, `travel`) and the top level by its own key lists; amounts are yuan texts or numbers.
+ */
+export interface OrderConfirmationReply extends ReplyRecord {
+  play_info?: ReplyRecord
+  service_info?: ReplyRecord
+  address_info?: ReplyRecord
+  coupon_info?: ReplyRecord
+  price_info?: ReplyRecord
+  travel?: ReplyRecord
+  min_hour?: NumText
+  project_amount?: NumText
+  discount_amount?: NumText
+  night_add_price?: NumText
+  car_fee?: NumText
+  coupon_money?: NumText
+  pay_price?: NumText
+  available_coupon_count?: NumText
+}
+
+export interface TimeOptionsParams {
+  play_id: string
+}
+
+/** A slot: a bare text (free), or a record with its value and state. */
+export type TimeSlotRecord =
+  | string
+  | (ReplyRecord & { time?: string; value?: string; label?: string; state?: NumText; status?: string; is_booked?: NumText; disabled?: boolean | NumText })
+
+/** One bookable day with its slots. */
+export interface TimeDayRecord extends ReplyRecord {
+  date?: string
+  daytime_text?: string
+  week?: string
+  monthDay?: string
+  times?: TimeSlotRecord[]
+}
+
+/** The days, bare or under `data` / `list`. */
+export type TimeOptionsReply = TimeDayRecord[] | ReplyRecord
+
+/** The created order: an id, or a record (possibly under `order_info` / `order` / `info` / `data`). */
+export type CreatedOrderReply = NumText | (ReplyRecord & { order_id?: NumText; id?: NumText; order_no?: string; order_sn?: string })
 
 export interface OrderIdParams {
   order_id: NumText
@@ -47,6 +119,11 @@ export interface WaitAcceptReply {
   tinkle_url?: string
 }
 
+export const fetchOrderConfirmation = (data: OrderRequest) =>
+  req.POST<OrderConfirmationReply>('/api/service_order/confirm', data)
+export const fetchServiceTimeOptions = (data: TimeOptionsParams) =>
+  req.POST<TimeOptionsReply>('/api/service_order/time_options', data)
+export const createServiceOrder = (data: CreateOrderRequest) => req.POST<CreatedOrderReply>('/api/service_order/create', data)
 export const fetchUserServiceOrderDetail = (data: OrderIdParams) =>
   req.POST<ServiceOrderRecord>('/api/service_order/user_detail', data)
 export const fetchCancelReasons = (data: NoParams = {}) => req.POST<CancelReasonsReply>('/api/service_order/cancel_reason', data)

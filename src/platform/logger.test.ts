@@ -36,6 +36,19 @@ describe('maskSecrets', () => {
   })
 })
 
+describe('maskSecrets in texts', () => {
+  it.each([
+    ['?order_id=12&type=normal&token=abc%26d', '?order_id=12&type=normal&token=******'],
+    ['path ?token=t1 and Access_Token=t2', 'path ?token=****** and Access_Token=******'],
+    ['/a?pay_pwd=123456#captcha=1234', '/a?pay_pwd=******#captcha=******'],
+    ['?mytoken=visible&token=', '?mytoken=visible&token='],
+    ['token: not a pair', 'token: not a pair'],
+  ])('%s → %s', (text, masked) => {
+    expect(maskSecrets(text)).toBe(masked)
+    expect(maskSecrets({ path: text })).toEqual({ path: masked })
+  })
+})
+
 describe('stripQuery', () => {
   it.each([
     ['https://a.example/api/x?token=1&b=2', 'https://a.example/api/x'],

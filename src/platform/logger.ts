@@ -6,7 +6,16 @@ export const SECRET_KEYS = [
 const MASK = '******'
 const secretSet = new Set(SECRET_KEYS.map((k) => k.toLowerCase()))
 
+// A secret can ride inside a text too, as a query pair: "?order_id=1&token=abc" (the WeChat pay path).
+const SECRET_PAIR = new RegExp(`(^|[?&#;\\s])(${SECRET_KEYS.join('|')})=([^&#\\s]*)`, 'gi')
+
+/** A text with the values of its secret query pairs masked. */
+function maskText(text: string): string {
+  return text.replace(SECRET_PAIR, (pair, lead: string, key: string, v: string) => (v ? `${lead}${key}=${MASK}` : pair))
+}
+
 export function maskSecrets<T>(value: T, seen = new WeakSet<object>()): T {
+  if (typeof value === 'string') return maskText(value) as T
   if (value == null || typeof value !== 'object') return value
   if (seen.has(value as object)) return '[circular]' as unknown as T
   seen.add(value as object)

@@ -102,4 +102,10 @@ describe('clearUserInfo', () => {
     expect(getStorage('token')).toBe('t')
     expect(getStorage('last-login-identity')).toBe('1')
   })
+
+  it('forgets which login the home advertisement was offered for', () => {
+    setStorage('user_home_ad_popup_shown_token', 'digest')
+    useUserStore().clearUserInfo()
+    expect(getStorage('user_home_ad_popup_shown_token')).toBe('')
+  })
 })

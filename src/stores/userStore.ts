@@ -4,6 +4,7 @@ import { defineStore } from 'pinia'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { isSuccess } from '@/domain/envelope'
 import { asRecord } from '@/domain/fields'
+import { AD_POPUP_SHOWN_KEY } from '@/domain/discovery/adPopup'
 import { readStoredUserInfo } from '@/utils/identity'
 import { fetchUserInfo } from '@/api/user'
 
@@ -32,11 +33,15 @@ export const useUserStore = defineStore('userStore', () => {
     return info
   }
 
-  /** Forgets the record, both cached copies included; the token and the identity stay. */
+  /**
+   * Forgets the record, both cached copies included, and the home's note of the login its advertisement
+   * was offered for; the token and the identity stay.
+   */
   function clearUserInfo(): void {
     userInfo.value = {}
     removeStorage('userInfo')
     removeStorage('userinfo')
+    removeStorage(AD_POPUP_SHOWN_KEY)
   }
 
   return { userInfo, setUserInfo, getUserInfo, clearUserInfo }

@@ -70,7 +70,7 @@ export function setPositioningCity(city: string, district = ''): PositioningReco
 const ACCOUNT_ID_KEYS = ['id', 'user_id', 'uid', 'mobile', 'username'] as const
 
 /** A one-way digest of the token: the key must identify the account without keeping the token itself. */
-function tokenDigest(token: string): string {
+export function tokenDigest(token: string): string {
   return bytesToHex(sha256(utf8ToBytes(token)))
 }
 

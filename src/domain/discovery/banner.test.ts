@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import {
   adTapAction,
-  bannerDetailMarkup,
+  bannerHeight,
   bannerTapAction,
   linkAction,
-  missingIdMarkup,
   normaliseLink,
   readBanner,
-  readBannerDetail,
   readVideoQuery,
   readWebViewQuery,
   videoAction,
@@ -134,29 +132,14 @@ describe('page queries', () => {
   })
 })
 
-describe('banner detail', () => {
+describe('banner strip height', () => {
   it.each([
-    ['data.data', { data: { title: 'A' }, title: 'outer' }, 'A'],
-    ['data.info', { info: { name: 'B' } }, 'B'],
-    ['data.banner', { banner: { title: 'C' } }, 'C'],
-    ['data itself', { title: 'D', data: 'x' }, 'D'],
-  ])('the record under %s', (_, data, title) => {
-    expect(readBannerDetail(data).title).toBe(title)
-  })
-
-  it.each([
-    ['markup wins over the picture', { content: '<p>x</p>', image: 'i.png' }, '<p>x</p>'],
-    ['the picture alone, escaped', { image: 'i.png" onerror="x' }, '<img src="i.png&quot; onerror=&quot;x" style="width:100%;display:block;border-radius:16rpx">'],
-    ['the link as plain text', { url: 'a.com/<b>' }, '<p>a.com/&lt;b&gt;</p>'],
-    ['nothing', {}, '<p style="text-align:center">暂无详情内容</p>'],
-  ])('%s', (_, data, markup) => {
-    expect(bannerDetailMarkup(readBannerDetail(data))).toBe(markup)
-  })
-
-  it.each([
-    ['a.com?<x>', '<p>a.com?&lt;x&gt;</p>'],
-    ['', '<p style="text-align:center">缺少轮播图 ID</p>'],
-  ])('without an id, url %j', (url, markup) => {
-    expect(missingIdMarkup(url)).toBe(markup)
+    [375, 150],
+    [414, 165],
+    [320, 128],
+    [0, 150],
+    [NaN, 150],
+  ])('a window %j px wide gives %j px', (width, height) => {
+    expect(bannerHeight(width)).toBe(height)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activeIndexItem, groupCities, hotCityNames, indexItems, letterOf, regeoPlace, searchCities, sectionId } from './city'
+import { activeIndexItem, groupCities, hotCityNames, indexItems, letterOf, regeoPlace, relocationPatch, searchCities, sectionId } from './city'
 
 const names = (groups: ReturnType<typeof groupCities>) => groups.map((g) => [g.index, g.list.map((c) => c.name)])
 
@@ -115,12 +115,30 @@ describe('hot cities and relocation', () => {
   })
 
   it.each([
-    ['the city', { status: '1', regeocode: { addressComponent: { city: '杭州市' }, formatted_address: '西湖区' } }, { city: '杭州市', address: '西湖区' }],
-    ['a municipality: the district', { status: 1, regeocode: { addressComponent: { city: [], district: '朝阳区', province: '北京市' } } }, { city: '朝阳区', address: '朝阳区' }],
-    ['the province last', { status: '1', regeocode: { addressComponent: { city: [], district: [], province: '北京市' } } }, { city: '北京市', address: '北京市' }],
+    ['the city', { status: '1', regeocode: { addressComponent: { city: '杭州市' }, formatted_address: '西湖区' } }, { city: '杭州市', address: '西湖区', province: '' }],
+    ['a municipality: the district', { status: 1, regeocode: { addressComponent: { city: [], district: '朝阳区', province: '北京市' } } }, { city: '朝阳区', address: '朝阳区', province: '北京市' }],
+    ['the province last', { status: '1', regeocode: { addressComponent: { city: [], district: [], province: '北京市' } } }, { city: '北京市', address: '北京市', province: '北京市' }],
     ['no answer', { status: '0', regeocode: {} }, null],
     ['no regeocode', { status: '1' }, null],
   ])('%s', (_, reply, expected) => {
     expect(regeoPlace(reply)).toEqual(expected)
+  })
+})
+
+describe('relocationPatch', () => {
+  const coords = { lat: 31.23, lng: 121.47 }
+  it.each([
+    [
+      'a full place: the city thrice, no district, the address, province and coordinates',
+      { city: '上海市', address: '上海市黄浦区人民广场', province: '上海市' },
+      { currentName: '上海市', locationCity: '上海市', city: '上海市', district: '', currentAddress: '上海市黄浦区人民广场', province: '上海市', ...coords },
+    ],
+    [
+      'an empty address and province leave the stored ones',
+      { city: '杭州市', address: '', province: '' },
+      { currentName: '杭州市', locationCity: '杭州市', city: '杭州市', district: '', ...coords },
+    ],
+  ])('%s', (_, place, expected) => {
+    expect(relocationPatch(place, coords)).toEqual(expected)
   })
 })

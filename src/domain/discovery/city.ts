@@ -135,14 +135,44 @@ function firstPart(v: unknown): string {
   return Array.isArray(v) ? textOf(v[0]) : textOf(v)
 }
 
+export interface RegeoPlace {
+  city: string
+  address: string
+  province: string
+}
+
 /**
- * City and address of a reverse-geocoding reply; null when it carries no answer. The city falls back to the
- * district and then the province (municipalities come with an empty city list); the address to the city.
+ * City, address and province of a reverse-geocoding reply; null when it carries no answer. The city falls back
+ * to the district and then the province (municipalities come with an empty city list); the address to the city.
  */
-export function regeoPlace(reply: unknown): { city: string; address: string } | null {
+export function regeoPlace(reply: unknown): RegeoPlace | null {
   const rec = recordOf(reply)
   if (String(rec.status) !== '1' || !isRecord(rec.regeocode)) return null
   const comp = recordOf(rec.regeocode.addressComponent)
-  const city = firstPart(comp.city) || firstPart(comp.district) || firstPart(comp.province)
-  return { city, address: textOf(rec.regeocode.formatted_address) || city }
+  const province = firstPart(comp.province)
+  const city = firstPart(comp.city) || firstPart(comp.district) || province
+  return { city, address: textOf(rec.regeocode.formatted_address) || city, province }
+}
+
+export interface RelocationPatch {
+  currentName: string
+  locationCity: string
+  city: string
+  district: string
+  currentAddress?: string
+  province?: string
+  lat: number
+  lng: number
+}
+
+/**
+ * What a relocation writes over the cached position: the found city in its three fields, no district, and the
+ * place's own coordinates and province, so that lists sorted by distance measure from where the person is.
+ * An empty address or province leaves the stored one.
+ */
+export function relocationPatch(place: RegeoPlace, coords: { lat: number; lng: number }): RelocationPatch {
+  const patch: RelocationPatch = { currentName: place.city, locationCity: place.city, city: place.city, district: '', lat: coords.lat, lng: coords.lng }
+  if (place.address) patch.currentAddress = place.address
+  if (place.province) patch.province = place.province
+  return patch
 }

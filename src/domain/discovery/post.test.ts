@@ -73,6 +73,7 @@ describe('feed posts', () => {
     ['no author at all', {}, { name: '匿名用户', avatar: DEFAULT, genderIcon: MALE_ICON, playId: 0, userId: 0 }],
     ['the post names its author', { user_name: 'U', head_img: 'h.png' }, { name: 'U', avatar: 'h.png' }],
     ['user_info wins over the post', { user_info: { nickname: 'A', avatar: 'a.png' }, nickname: 'B', avatar: 'b.png' }, { name: 'A', avatar: 'a.png' }],
+    ['the post itself is not named by username', { username: 'U' }, { name: '匿名用户' }],
   ])('%s', (_, raw, expected) => {
     expect(readFeedPost(raw)).toMatchObject(expected)
   })
@@ -103,6 +104,14 @@ describe('comments', () => {
       [12, true, 'r2'],
       [2, false, 't2'],
     ])
+  })
+
+  it.each([
+    [{ username: 'U' }, 'U'],
+    [{ user_info: { user_name: 'I' }, username: 'U' }, 'I'],
+    [{}, '匿名用户'],
+  ])('a comment %j is by %s', (raw, name) => {
+    expect(commentLines([raw])[0].name).toBe(name)
   })
 
   it.each([

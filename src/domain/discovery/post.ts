@@ -104,11 +104,13 @@ export interface FeedPost {
 }
 
 const FEED_NAME_KEYS = ['nickname', 'name', 'username', 'user_name']
+// A post names its author on itself without `username`; a comment with it.
+const POST_NAME_KEYS = ['nickname', 'name', 'user_name']
 
-function feedAuthor(rec: Loose, defaultAvatar: string): { name: string; avatar: string } {
+function feedAuthor(rec: Loose, defaultAvatar: string, ownNameKeys = FEED_NAME_KEYS): { name: string; avatar: string } {
   const user = recordOf(rec.user_info)
   return {
-    name: firstNonEmpty(user, FEED_NAME_KEYS) || firstNonEmpty(rec, FEED_NAME_KEYS) || '匿名用户',
+    name: firstNonEmpty(user, FEED_NAME_KEYS) || firstNonEmpty(rec, ownNameKeys) || '匿名用户',
     avatar: listText(user.figure_imgs)[0] || firstNonEmpty(user, AVATAR_KEYS) || firstNonEmpty(rec, AVATAR_KEYS) || defaultAvatar,
   }
 }
@@ -126,7 +128,7 @@ export function readFeedPost(raw: unknown, defaultAvatar = DEFAULT_AVATAR): Feed
     id: numberOf(firstSet(rec, ['dynamic_id', 'id'])),
     playId: numberOf(firstSet(rec, ['play_id', 'play_user_id', 'user_id', 'uid'])),
     userId: numberOf(firstSet(rec, ['user_id', 'uid'])),
-    ...feedAuthor(rec, defaultAvatar),
+    ...feedAuthor(rec, defaultAvatar, POST_NAME_KEYS),
     genderIcon: genderIcon(genderCode(user) ?? genderCode(rec)),
     date: feedTimeText(firstSet(rec, TIME_KEYS)),
     content: firstNonEmpty(rec, ['content', 'title']),

@@ -10,6 +10,7 @@ export const PROFILE_PATH = '/pages/moudelUser/homePage/friendDetails/friendDeta
 export const REWARD_PATH = '/pages/moudelUser/homePage/reward/reward' satisfies RoutePath
 export const CONFIRM_ORDER_PATH = '/pages/moudelUser/homePage/confirmOrder/confirmOrder' satisfies RoutePath
 export const COUPON_PATH = '/pages/moudelUser/minePage/myCoupon/myCoupon' satisfies RoutePath
+export const ORDER_NOTICE_PATH = '/pages/moudelUser/minePage/orderNotice/orderNotice' satisfies RoutePath
 export const SEARCH_PATH = '/pages/moudelUser/youdaPage/youdaSearch/youdaSearch' satisfies RoutePath
 export const SEARCH_RESULT_PATH = '/pages/moudelUser/youdaPage/youdaSearch/youdaSearchReault' satisfies RoutePath
 

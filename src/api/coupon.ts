@@ -1,0 +1,27 @@
+// The user's coupons.
+import { req } from '@/config/request'
+import type { ListData, NumText, PageParams, ReplyRecord } from './types'
+
+/** A user coupon; the picker reads it by its own key lists. Amounts are yuan texts. */
+export interface CouponRecord extends ReplyRecord {
+  user_coupon_id?: NumText
+  id?: NumText
+  coupon_id?: NumText
+  /** "1" discount coupon (`money` is the tenths paid), else a cash coupon. */
+  coupon_type?: NumText
+  name?: string
+  money?: NumText
+  amount?: NumText
+  threshold?: string
+  min_price?: NumText
+  endtime_text?: string
+}
+
+export interface OrderAvailableParams extends PageParams {
+  /** The order money as a yuan text. */
+  order_money?: string
+}
+
+/** The coupons usable on an order of `order_money`. */
+export const fetchOrderAvailableCoupons = (data: OrderAvailableParams) =>
+  req.GET<ListData<CouponRecord>>('/api/coupon/order_available', data)

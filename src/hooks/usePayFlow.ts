@@ -1,0 +1,548 @@
+// One paying page's payment: the method list, the order made to exist once, the hand-off to Alipay, to the
+// WeChat payment mini-program or to the balance payment, and the pay-status checks that learn the outcome
+// where only the back end knows it. The four paying pages differ only by the variant they pass.
+//
+// The order confirmation page:
+//
+//   const keypad = ref<InstanceType<typeof WithdrawPasswordPopup> | null>(null)
+//   const flow = usePayFlow({
+//     ...CONFIRM_ORDER_PAY,
+//     keypad,
+//     checks: () => firstError([...]),                       // the page's checks in order; '' lets the tap go on
+//     createOrder: async () => {                             // runs once; the flow holds what it gives
+//       const reply = await createServiceOrder({ ...orderRequest(), remark: form.remark })
+//       if (!isSuccess(reply)) return null                   // (plus the page's own fallback text)
+//       return createdOrderOf(reply.data)                    // null: toast "创建订单失败，缺少订单号" first
+//     },
+//     amountText: () => moneyShort(summary.total),
+//     onPaid: (payMethod) => openPaymentResult({ order: flow.order.value, payMethod, amount: moneyShort(summary.total) }),
+//   })
+//   onShow(async () => { flow.readUser(await reloadUser()); void flow.checkOnShow() })   // unload stops it itself
+//   function onHoursPlus() { if (!flow.allowChange()) return; form.hours += 1; flow.clearPayment(); askConfirm() }
+//   template: PAY_METHODS with flow.method / flow.selectMethod(m) / flow.balance; "立即支付" @click="flow.pay()";
+//             <WithdrawPasswordPopup ref="keypad" />
+import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
+import { getEnv } from '@/config/env'
+import { emit } from '@/platform/events'
+import { onUnload } from '@/platform/lifecycle'
+import { createLogger } from '@/platform/logger'
+import { getToken } from '@/platform/storage'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { isSuccess, type ApiEnvelope } from '@/domain/envelope'
+import { errorText, moneyShort, moneyText, timeText } from '@/domain/fields'
+import {
+  balanceOf,
+  findPayString,
+  isPaidReply,
+  isPayPasswordSet,
+  isPayPasswordSetLoose,
+  keepsPolling,
+  opensAlipayApp,
+  orderRefOf,
+  payChannelOf,
+  payMethodLabel,
+  payTypeLabel,
+  REWARD_PAY_STRING,
+  SERVICE_ORDER_PAY_STRING,
+  type OrderRef,
+  type PayMethod,
+  type PayStringSearch,
+} from '@/domain/pay'
+import { fetchServiceOrderPayStatus, payServiceOrder, payServiceOrderAdd, type PayRequest, type PayStatusType } from '@/api/serviceOrder'
+import { alipayAppPay, launchMiniProgramPay, openAlipayScheme, type MiniProgramPayType } from '@/utils/payment'
+import { showPlainToast, toResult } from '@/utils/tools'
+import { useUserStore } from '@/stores/userStore'
+import { failureFallback } from './useSubmit'
+import { openRoute } from './useNav'
+
+const log = createLogger('hooks/usePayFlow')
+
+export const POLL_INTERVAL_MS = 2000
+export const MAX_TIMED_CHECKS = 10
+export const PAYING_TEXT = '支付中...'
+export const ORDER_LOCKED = '订单已创建，不能修改订单信息'
+export const PAY_PASSWORD_PATH = '/pages/moudelUser/minePage/setting/payPass'
+export const PAYMENT_RESULT_PATH = '/pages/moudelUser/homePage/confirmOrder/confirmSuccess'
+/** Announced, without payload, when an order's payment changed. */
+export const ORDER_REFRESH_EVENTS = ['refreshUserOrderList', 'refreshUserOrderDetail'] as const
+
+/** The pay request of the variant's pay endpoint. */
+export type PayEndpoint = (body: PayRequest) => Promise<ApiEnvelope<unknown>>
+
+/** What a create step gives: the order, and for a tip the create reply's `data` when it may hold the pay string. */
+export type CreatedOrder = OrderRef & { payReply?: unknown }
+
+/** What the parameters table of a paying page fixes. */
+export interface PayFlowVariant {
+  /** `type` of the pay-status checks. */
+  statusType: PayStatusType
+  /** `type` the WeChat payment mini-program is opened with. */
+  miniProgramType: MiniProgramPayType
+  payEndpoint: PayEndpoint
+  /** 'once': the first tap creates the order, later taps pay it; 'each': every tap creates a new one; 'given': the page holds it (`setOrder`). */
+  orderSource: 'once' | 'each' | 'given'
+  /** Balance: the pay-password dialog and the keypad come before the order is created and before busy. */
+  passwordFirst: boolean
+  /** The "支付中..." mask of Alipay: from before the pay request, or from its answer, to the end of the hand-off. */
+  alipayMask: 'request' | 'answer'
+  /** The mask during a balance pay request. */
+  balanceMask: boolean
+  /** Whether an Alipay hand-off to the app ("pending") starts the timed checks; without, the next show checks. */
+  pollAfterAlipayPending: boolean
+  /** After the Alipay SDK's "success": the success step, or announce the change and stay until a check finds it paid. */
+  alipaySuccess: 'paid' | 'announce'
+  /** Emit the refresh events on success. */
+  announce: boolean
+  /** Emit them (and reload the user record) at a WeChat launch too. */
+  announceOnLaunch: boolean
+  payStringSearch: PayStringSearch
+  /** Alipay: no pay request when the create step's reply already holds a pay string. */
+  payStringFromCreate: boolean
+  /** How `pay_pwd` of the user record reads. */
+  payPasswordSet: (value: unknown) => boolean
+  /** Keypad amount: the money text ("12", "12.50"), or always two decimals ("5.00"). */
+  keypadAmount: 'money' | 'fixed'
+  /** Whether the success step gets the pay-type label (a tip's and an add-time's do not use it). */
+  labelled: boolean
+  texts: { noOrder: string; locked: string }
+}
+
+const BASE: Omit<PayFlowVariant, 'statusType' | 'miniProgramType' | 'payEndpoint' | 'orderSource'> = {
+  passwordFirst: false,
+  alipayMask: 'request',
+  balanceMask: false,
+  pollAfterAlipayPending: true,
+  alipaySuccess: 'paid',
+  announce: true,
+  announceOnLaunch: false,
+  payStringSearch: SERVICE_ORDER_PAY_STRING,
+  payStringFromCreate: false,
+  payPasswordSet: isPayPasswordSet,
+  keypadAmount: 'money',
+  labelled: true,
+  texts: { noOrder: '缺少订单信息', locked: ORDER_LOCKED },
+}
+
+/** The order confirmation page: creates the service order on the first tap, pays it by any method. */
+export const CONFIRM_ORDER_PAY: PayFlowVariant = {
+  ...BASE,
+  statusType: '1',
+  miniProgramType: 'normal',
+  payEndpoint: payServiceOrder,
+  orderSource: 'once',
+}
+
+/** The cashier: pays an existing unpaid order; Alipay's outcome is learnt on the next show. */
+export const CASHIER_PAY: PayFlowVariant = {
+  ...BASE,
+  statusType: '1',
+  miniProgramType: 'normal',
+  payEndpoint: payServiceOrder,
+  orderSource: 'given',
+  passwordFirst: true,
+  balanceMask: true,
+  pollAfterAlipayPending: false,
+  alipaySuccess: 'announce',
+}
+
+/** The add-time order: created once (forgotten when its hours change), announced already at a WeChat launch. */
+export const ADD_TIME_PAY: PayFlowVariant = {
+  ...BASE,
+  statusType: '2',
+  miniProgramType: 'add_time',
+  payEndpoint: payServiceOrderAdd,
+  orderSource: 'once',
+  balanceMask: true,
+  announceOnLaunch: true,
+  labelled: false,
+  texts: { noOrder: '缺少加时订单信息', locked: '订单已创建，不能修改优惠券' },
+}
+
+/**
+ * A tip: a new tip order on every tap, the password asked before it is created, nothing announced. The tip's
+ * pay endpoint (POST /api/reward/pay) is the tipping page's to give.
+ */
+export const REWARD_PAY: Omit<PayFlowVariant, 'payEndpoint'> = {
+  ...BASE,
+  statusType: '3',
+  miniProgramType: 'reward',
+  orderSource: 'each',
+  passwordFirst: true,
+  alipayMask: 'answer',
+  announce: false,
+  payStringSearch: REWARD_PAY_STRING,
+  payStringFromCreate: true,
+  payPasswordSet: isPayPasswordSetLoose,
+  keypadAmount: 'fixed',
+  labelled: false,
+}
+
+/** The keypad popup's `open` (WithdrawPasswordPopup): the 6 digits, or a rejection when closed. */
+export interface PasswordKeypad {
+  open(options: { title?: string; amount?: string | number; methodText?: string }): Promise<string>
+}
+
+export interface PayFlowOptions extends PayFlowVariant {
+  keypad: Ref<PasswordKeypad | null | undefined>
+  /** The page's checks before paying, in order: the first failing text, '' to go on. Toasted here. */
+  checks?: () => string
+  /** The page's create request ('once' and 'each'): the order, or null (the page has said why). */
+  createOrder?: () => Promise<CreatedOrder | null>
+  /** The amount being paid, as the page shows it. */
+  amountText: () => string
+  /** The success target, run once; the label is how it was paid ('' where the variant is not labelled). */
+  onPaid: (payMethod: string) => unknown
+  /** Reloads the user record after a payment, not awaited; the user store's by default. */
+  reloadUser?: () => unknown
+}
+
+/**
+ * What a pay tap came to: 'busy' (ignored), 'invalid' (a check failed), 'no-order' (the order could not be made),
+ * 'unset' (no pay password: the dialog was shown), 'cancelled' (keypad closed), 'failed', 'pending' (handed off,
+ * waiting for the back end), 'paid'.
+ */
+export type PayOutcome = 'busy' | 'invalid' | 'no-order' | 'unset' | 'cancelled' | 'failed' | 'pending' | 'paid'
+
+/** A create step's answer as an order ref (with its reply), or null when it names no order. */
+function created(answer: CreatedOrder | null | undefined): CreatedOrder | null {
+  const ref = answer ? orderRefOf(answer.id, answer.no) : null
+  return ref && { ...ref, payReply: answer?.payReply }
+}
+
+/** The payment result page, replacing the paying page, with what it shows. */
+export function openPaymentResult(args: { order: OrderRef | null; payMethod: string; amount: string; now?: number }) {
+  return openRoute(PAYMENT_RESULT_PATH, {
+    mode: 'rd',
+    query: {
+      orderId: args.order?.id ?? '',
+      orderNo: args.order?.no ?? '',
+      payMethod: args.payMethod,
+      amount: args.amount,
+      payTime: timeText(args.now ?? Date.now()),
+    },
+  })
+}
+
+/** Asks to set the pay password first; "去设置" pushes the pay-password page. */
+async function askForPayPassword(): Promise<void> {
+  const answer = await showModal({ title: '提示', content: '请先设置支付密码', confirmText: '去设置', showCancel: true })
+  if (answer.confirm) await openRoute(PAY_PASSWORD_PATH, { query: { type: 'pay', mode: 'set' } })
+}
+
+export function usePayFlow(options: PayFlowOptions) {
+  const method = ref<PayMethod>('balance')
+  const balance = ref(0)
+  const payPasswordSet = ref(false)
+  /** From the start of a pay tap until its outcome is known. */
+  const busy = ref(false)
+  /** While the create request runs: the booking is locked already. */
+  const creating = ref(false)
+  const order = shallowRef<OrderRef | null>(null)
+  const finished = ref(false)
+  let createReply: unknown
+  let inFlight = false
+  let tapping = false
+  let stopped = false
+  let timer: ReturnType<typeof setTimeout> | null = null
+
+  const hasOrder = computed(() => order.value !== null)
+  /** No change to the booking once its order exists or is being created. */
+  const locked = computed(() => creating.value || (options.orderSource === 'once' && order.value !== null))
+
+  const reloadUser = options.reloadUser ?? (() => useUserStore().getUserInfo())
+
+  function selectMethod(value: PayMethod): void {
+    method.value = value
+  }
+
+  /** Takes the pay-password flag and the balance from a freshly loaded user record. */
+  function readUser(record: unknown): void {
+    const info = record && typeof record === 'object' ? (record as Record<string, unknown>) : {}
+    payPasswordSet.value = options.payPasswordSet(info.pay_pwd)
+    balance.value = balanceOf(info, balance.value)
+  }
+
+  /** True when the booking may change; otherwise toasts the lock text. */
+  function allowChange(): boolean {
+    if (!locked.value) return true
+    showPlainToast(options.texts.locked)
+    return false
+  }
+
+  function cancelTimer(): void {
+    if (timer !== null) clearTimeout(timer)
+    timer = null
+  }
+
+  /** A booking change before the order exists: no check left pending, nothing finished. */
+  function clearPayment(): void {
+    cancelTimer()
+    if (!order.value) finished.value = false
+  }
+
+  /** The order a 'given' page pays (the cashier's id, else its number). */
+  function setOrder(id: unknown, no: unknown = ''): void {
+    order.value = orderRefOf(id, no)
+  }
+
+  /** Drops the created order (an add-time order whose hours changed); the next tap creates anew. */
+  function forgetOrder(): void {
+    cancelTimer()
+    order.value = null
+    createReply = undefined
+  }
+
+  /** Tells the order pages (when `announced`) and reloads the user record, not waiting for it. */
+  function refreshAfterPayment(announced: boolean): void {
+    if (announced) for (const name of ORDER_REFRESH_EVENTS) emit(name)
+    void Promise.resolve()
+      .then(reloadUser)
+      .catch((err) => log.warn('user reload failed', errorText(err)))
+  }
+
+  function succeed(label: string): void {
+    if (finished.value || stopped) return
+    finished.value = true
+    cancelTimer()
+    refreshAfterPayment(options.announce)
+    void Promise.resolve()
+      .then(() => options.onPaid(options.labelled ? label : ''))
+      .catch((err) => log.warn('success step failed', errorText(err)))
+  }
+
+  function startPolling(attempt: number): void {
+    cancelTimer()
+    if (!order.value || attempt > MAX_TIMED_CHECKS || finished.value || stopped) return
+    timer = setTimeout(() => {
+      timer = null
+      void check(attempt)
+    }, POLL_INTERVAL_MS)
+  }
+
+  /** One pay-status check; a payment still in progress schedules the next timed one. */
+  async function check(attempt = 0): Promise<void> {
+    const current = order.value
+    if (!current || inFlight || finished.value || stopped) return
+    inFlight = true
+    let reply: ApiEnvelope<unknown>
+    try {
+      reply = await fetchServiceOrderPayStatus({ order_id: current.id, type: options.statusType })
+    } catch {
+      return
+    } finally {
+      inFlight = false
+    }
+    // A reply about an order this page no longer holds (a newer tip) decides nothing.
+    if (!isSuccess(reply) || order.value?.id !== current.id) return
+    if (isPaidReply(reply.data)) {
+      cancelTimer()
+      succeed(payTypeLabel(reply.data, payMethodLabel(method.value)))
+    } else if (keepsPolling(reply.data)) {
+      startPolling(attempt + 1)
+    }
+  }
+
+  /** The check of each show, after the user record has been read: one check, and ten more timed ones while in progress. */
+  function checkOnShow(): Promise<void> {
+    return check(0)
+  }
+
+  async function obtainOrder(): Promise<OrderRef | null> {
+    if (options.orderSource === 'given') return order.value
+    if (options.orderSource === 'once' && order.value) return order.value
+    if (!options.createOrder) return null
+    creating.value = true
+    try {
+      const made = created(await options.createOrder())
+      if (!made) return null
+      // A running chain of timed checks goes on, and concerns the newest order from here.
+      order.value = made
+      createReply = made.payReply
+      finished.value = false
+      return made
+    } catch (err) {
+      log.log('create failed', errorText(err))
+      return null
+    } finally {
+      creating.value = false
+    }
+  }
+
+  function keypadAmount(): string {
+    const amount = options.amountText()
+    return options.keypadAmount === 'fixed' ? moneyText(amount) : moneyShort(amount)
+  }
+
+  /** The 6 digits, or '' when there is no pay password (the dialog has been shown) or the keypad was closed. */
+  async function askPassword(): Promise<{ pwd: string; outcome: PayOutcome | null }> {
+    if (!payPasswordSet.value) {
+      await askForPayPassword()
+      return { pwd: '', outcome: 'unset' }
+    }
+    const keypad = options.keypad.value
+    if (!keypad) return { pwd: '', outcome: 'cancelled' }
+    const [, pwd] = await toResult(keypad.open({ title: '余额支付', amount: keypadAmount(), methodText: '余额支付' }))
+    return pwd ? { pwd: String(pwd), outcome: null } : { pwd: '', outcome: 'cancelled' }
+  }
+
+  async function sendPay(current: OrderRef, body: Omit<PayRequest, 'order_id' | 'pay_method'>): Promise<ApiEnvelope<unknown> | null> {
+    try {
+      const reply = await options.payEndpoint({ order_id: current.id, pay_method: 'app', ...body })
+      if (isSuccess(reply)) return reply
+      const text = failureFallback(reply, '支付失败')
+      if (text) showPlainToast(text)
+      return null
+    } catch {
+      // The request client has hidden the mask and said "网络连接失败".
+      return null
+    }
+  }
+
+  async function payByBalance(current: OrderRef, pwd: string): Promise<PayOutcome> {
+    if (options.balanceMask) showLoading(PAYING_TEXT)
+    const reply = await sendPay(current, { pay_type: payChannelOf('balance'), pay_pwd: pwd })
+    if (options.balanceMask) hideLoading()
+    if (!reply) return 'failed'
+    succeed(payMethodLabel('balance'))
+    return 'paid'
+  }
+
+  async function handOffToAlipay(payString: string): Promise<'success' | 'pending' | 'fail'> {
+    if (opensAlipayApp(payString, getEnv().alipayQrHost)) return openAlipayScheme(payString)
+    const [err, answer] = await toResult(alipayAppPay(payString))
+    if (err) {
+      showPlainToast(err instanceof Error && err.message ? err.message : '支付宝支付失败')
+      return 'fail'
+    }
+    if (answer !== 'success') showPlainToast('支付宝支付未完成')
+    return answer === 'success' ? 'success' : 'fail'
+  }
+
+  async function payByAlipay(current: OrderRef): Promise<PayOutcome> {
+    const fromCreate = options.payStringFromCreate ? findPayString(createReply, options.payStringSearch) : ''
+    if (options.alipayMask === 'request' || fromCreate) showLoading(PAYING_TEXT)
+    let answer: 'success' | 'pending' | 'fail' = 'fail'
+    try {
+      let payString = fromCreate
+      if (!payString) {
+        const reply = await sendPay(current, { pay_type: payChannelOf('alipay') })
+        if (!reply) return 'failed'
+        if (options.alipayMask === 'answer') showLoading(PAYING_TEXT)
+        payString = findPayString(reply.data, options.payStringSearch)
+      }
+      if (!payString) {
+        showPlainToast('缺少支付宝支付参数')
+        return 'failed'
+      }
+      answer = await handOffToAlipay(payString)
+    } finally {
+      hideLoading()
+    }
+    if (answer === 'success') {
+      if (options.alipaySuccess === 'paid') {
+        succeed('支付宝')
+        return 'paid'
+      }
+      refreshAfterPayment(true)
+      return 'pending'
+    }
+    if (answer === 'pending') {
+      if (options.pollAfterAlipayPending) startPolling(1)
+      return 'pending'
+    }
+    return 'failed'
+  }
+
+  async function payByWechat(current: OrderRef): Promise<PayOutcome> {
+    const token = getToken().trim()
+    if (!token) {
+      showPlainToast('登录信息失效，请重新登录')
+      return 'failed'
+    }
+    const launched = await launchMiniProgramPay({ orderId: current.id, type: options.miniProgramType, token })
+    if (!launched) return 'failed'
+    if (options.announceOnLaunch) refreshAfterPayment(true)
+    startPolling(1)
+    return 'pending'
+  }
+
+  async function tap(): Promise<PayOutcome> {
+    const problem = options.checks?.() ?? ''
+    if (problem) {
+      showPlainToast(problem)
+      return 'invalid'
+    }
+    const chosen = method.value
+    let pwd = ''
+    if (chosen === 'balance' && options.passwordFirst) {
+      const asked = await askPassword()
+      if (asked.outcome) return asked.outcome
+      pwd = asked.pwd
+    }
+    busy.value = true
+    try {
+      const current = await obtainOrder()
+      if (!current) {
+        if (options.orderSource === 'given') showPlainToast(options.texts.noOrder)
+        return 'no-order'
+      }
+      if (chosen === 'wechat') return await payByWechat(current)
+      if (chosen === 'alipay') return await payByAlipay(current)
+      if (!pwd) {
+        const asked = await askPassword()
+        if (asked.outcome) return asked.outcome
+        pwd = asked.pwd
+      }
+      return await payByBalance(current, pwd)
+    } finally {
+      busy.value = false
+    }
+  }
+
+  /** The pay button: one tap at a time, whatever it waits for (dialog, keypad, create, pay, hand-off). */
+  async function pay(): Promise<PayOutcome> {
+    if (tapping || busy.value || stopped) return 'busy'
+    tapping = true
+    try {
+      return await tap()
+    } finally {
+      tapping = false
+    }
+  }
+
+  /** The page goes away: no timer, no check and no success step after this. */
+  function stop(): void {
+    stopped = true
+    cancelTimer()
+  }
+
+  if (getCurrentInstance()) {
+    onUnload(stop)
+    onBeforeUnmount(stop)
+  }
+
+  return {
+    method,
+    balance,
+    payPasswordSet,
+    busy,
+    creating,
+    order,
+    hasOrder,
+    locked,
+    finished,
+    selectMethod,
+    readUser,
+    allowChange,
+    clearPayment,
+    setOrder,
+    forgetOrder,
+    pay,
+    check,
+    checkOnShow,
+    startPolling,
+    stop,
+  }
+}
+
+export type PayFlow = ReturnType<typeof usePayFlow>
