@@ -307,15 +307,7 @@ const pictures = {
   // Native one-tap sign-in screen: its button background and close glyph.
   'userMoudel/ali_login_btn.png': () => paint(280, 45, [[roundRect(0, 0, 280, 45, 22.5), linear(0, 0, 280, 0, LIGHT, ORANGE)]]),
   'userMoudel/closeUi.png': () => paint(16, 16, [[cross(3.5, 3.5, 12.5, 12.5, 1.8), DARK]], 8),
-  // User home: the warm band behind its bar and banners (also a banner without a picture), the bell and
-  // the flame before a project's "selected by" line.
-  'userMoudel/home_bg.png': () =>
-    paint(375, 280, [
-      [everywhere, linear(0, 0, 0, 280, LIGHT, CREAM, fade(WHITE, 0))],
-      [circle(340, 30, 104), fade(WHITE, 0.3)],
-      [circle(30, 190, 62), fade(LIGHT, 0.4)],
-      [circle(290, 176, 26), fade(ORANGE, 0.1)],
-    ]),
+  // User home: the bell and the flame before a project's "selected by" line.
   'userMoudel/home_notice.png': () =>
     paint(48, 48, [
       [

@@ -153,6 +153,15 @@ describe('loading', () => {
     expect(shown(w, 'hours')).toBe('2')
   })
 
+  it('a configuration that cannot be loaded leaves the note at its fallback and the page working', async () => {
+    replies['/api/index/get_config'] = () => {
+      throw new TypeError('fetch failed')
+    }
+    const w = await open()
+    expect(shown(w, 'surcharge-note')).toBe('暂无加价说明')
+    expect(shown(w, 'total')).toBe('￥84.60')
+  })
+
   it('without both ids nothing is priced', async () => {
     await open({ friendId: '2' })
     expect(bodies(CONFIRM)).toEqual([])

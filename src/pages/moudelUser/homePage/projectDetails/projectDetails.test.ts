@@ -26,10 +26,8 @@ beforeEach(() => {
   resetFakeUi()
   resetFakeNav()
   savePositioning({ currentName: '杭州市', lat: 30.25, lng: 120.16 })
-  replies = {
-    [LIST]: { code: 1, data: { data: [{ id: 5, nickname: '阿杰', tags: '' }, { user_id: 6, nickname: '小北', avatar: '/uploads/b.png' }] } },
-    [LEVELS]: { code: 1, data: [{ id: 11, name: '白银' }, { id: 12, name: '黄金' }] },
-  }
+  // The stand-in's world: project 2 (城市漫步) is offered in 杭州市 by 阿杰 (2, 金牌) and 小北 (5, 银牌).
+  replies = {}
   sent = routeRequestsToMock(createMockApp(), { replies })
 })
 afterEach(() => {
@@ -43,6 +41,7 @@ async function openPage(query: Record<string, string> = { id: '2', title: encode
 }
 type Page = Awaited<ReturnType<typeof openPage>>
 
+const names = (w: Page) => w.findAll('[data-test="playmate-card"]').map((c) => c.find('.card__name').text())
 const listBodies = () => sent.filter((s) => s.path === LIST).map((s) => s.body)
 const bodyButton = (label: string) => [...document.body.querySelectorAll<HTMLButtonElement>('.filter button')].find((b) => b.textContent?.trim() === label)
 async function tapBody(el: HTMLElement | undefined | null) {
@@ -76,8 +75,13 @@ describe('the playmates of one project', () => {
     const w = await openPage()
     expect(w.find('[data-test="title"]').text()).toBe('城市漫步')
     expect(listBodies()).toEqual([{ service_id: '2', city: '杭州市', lat: 30.25, lng: 120.16, page: '1', limit: '10' }])
+    expect(names(w)).toEqual(['阿杰', '小北'])
+  })
+
+  it('draws a playmate without picture or tags with the default avatar and the tag 服务友达', async () => {
+    replies[LIST] = { code: 1, data: { data: [{ id: 5, nickname: '阿杰', tags: '' }, { user_id: 6, nickname: '小北', avatar: '/uploads/b.png' }] } }
+    const w = await openPage()
     const cards = w.findAll('[data-test="playmate-card"]')
-    expect(cards.map((c) => c.find('.card__name').text())).toEqual(['阿杰', '小北'])
     // Without a picture of its own a playmate shows the default avatar; without tags the one tag 服务友达.
     expect(cards[0].find('img.card__photo').attributes('src')).toBe('/static/empty/default_header.png')
     expect(cards[0].findAll('.card__tag').map((t) => t.text())).toEqual(['服务友达'])
@@ -91,26 +95,26 @@ describe('the playmates of one project', () => {
   })
 
   it.each([
-    ['  ', undefined],
-    ['  abc ', 'abc'],
-  ])('searching %j sends keywords %j', async (text, keywords) => {
+    ['  ', undefined, ['阿杰', '小北']],
+    ['  摄影 ', '摄影', ['小北']],
+  ])('searching %j sends keywords %j', async (text, keywords, shown) => {
     const w = await openPage()
     await searchFor(w, text)
     expect(listBodies()).toHaveLength(2)
     expect(listBodies()[1].keywords).toBe(keywords)
     expect(listBodies()[1].page).toBe('1')
+    expect(names(w)).toEqual(shown)
   })
 
-  it('a refused list shows the failure line', async () => {
-    replies[LIST] = { code: 0, msg: '服务已下架' }
-    const w = await openPage()
+  it('a project the back end does not know shows the failure line', async () => {
+    const w = await openPage({ id: '999', title: 'x' })
     expect(w.text()).toContain('加载失败，点击重试')
   })
 
   it('a card opens the profile with its id alone', async () => {
     const w = await openPage()
     await w.findAll('[data-test="playmate-card"]')[1].trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/moudelUser/homePage/friendDetails/friendDetails?id=6' })
+    expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/moudelUser/homePage/friendDetails/friendDetails?id=5' })
   })
 
   it('the back arrow goes back one page', async () => {
@@ -137,13 +141,15 @@ describe('the level filter', () => {
     const w = await openPage()
     await openFilter(w)
     expect(document.body.querySelector('[data-test="service-section"]')).toBeNull()
-    await tapBody(bodyButton('黄金'))
+    await tapBody(bodyButton('金牌友达'))
     await tapBody(bodyButton('确认'))
-    expect(listBodies().at(-1)).toMatchObject({ level_ids: '12', page: '1' })
+    expect(listBodies().at(-1)).toMatchObject({ level_ids: '3', page: '1' })
+    expect(names(w)).toEqual(['阿杰'])
     await openFilter(w)
     await tapBody(bodyButton('重置'))
     expect(listBodies()).toHaveLength(3)
     expect(listBodies().at(-1)).not.toHaveProperty('level_ids')
+    expect(names(w)).toEqual(['阿杰', '小北'])
   })
 
   it('keeps the search keyword beside the filter', async () => {
@@ -170,8 +176,6 @@ describe('the level filter', () => {
 
   it('levels whose request did not answer are asked again at the next tap', async () => {
     const mock = createMockApp()
-    const levelReply = replies[LEVELS]
-    delete replies[LEVELS]
     let drop = true
     sent = routeRequestsToMock(
       {
@@ -179,7 +183,7 @@ describe('the level filter', () => {
           request: async (url: string, init?: RequestInit) => {
             if (!url.includes(LEVELS)) return mock.app.request(url, init)
             if (drop) throw new TypeError('fetch failed')
-            return new Response(JSON.stringify(levelReply))
+            return mock.app.request(url, init)
           },
         } as typeof mock.app,
       },
@@ -191,6 +195,6 @@ describe('the level filter', () => {
     drop = false
     await openFilter(w)
     expect(sent.filter((s) => s.path === LEVELS)).toHaveLength(2)
-    expect(bodyButton('白银')).toBeTruthy()
+    expect(bodyButton('银牌友达')).toBeTruthy()
   })
 })

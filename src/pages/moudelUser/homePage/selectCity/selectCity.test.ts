@@ -21,6 +21,7 @@ const CITY_LIST = [
   { name: '上海市', pinyin: 'shanghai', first_letter: 'S' },
   { name: '北京市', pinyin: 'beijing', first_letter: 'B' },
 ]
+const SMALL_LIST = { code: 1, msg: 'ok', data: CITY_LIST }
 
 let replies: Record<string, unknown>
 let chosen: unknown[]
@@ -48,7 +49,8 @@ beforeEach(() => {
   resetFakeNav()
   nav.getCurrentPages.mockReturnValue([{}, {}] as PageEntry[])
   mock = createMockApp()
-  replies = { '/api/index/city_list': { code: 1, msg: 'ok', data: CITY_LIST } }
+  // The stand-in serves 26 cities, 17 of them hot; tests that need a small list give their own.
+  replies = {}
   routeRequestsToMock(mock, { replies })
   // The AMap lookup goes out by itself, not through the request client.
   geocoder = async (url) => mock.app.request(url.replace('http://amap.test', 'http://localhost'))
@@ -82,20 +84,29 @@ async function tapCity(w: Page, name: string) {
 }
 
 describe('city choice', () => {
-  it('shows the cached city, the hot cities and the served cities by letter', async () => {
+  it('shows the cached city, the first 15 hot cities and the served cities by letter', async () => {
     savePositioning({ currentName: '宁波市' })
     const w = await openPage()
     expect(w.find('[data-test="current-city"]').text()).toBe('宁波市')
     expect(w.find('.current__relocate').text()).toBe('重新定位')
     expect(w.findAll('.hot__city')).toHaveLength(15)
     expect(w.findAll('.hot__city')[0].text()).toBe('杭州市')
+    const groups = groupNames(w)
+    expect(groups[0]).toEqual(['A', ['安庆市']])
+    expect(groups.find(([letter]) => letter === 'H')).toEqual(['H', ['杭州市', '合肥市']])
+    expect(indexBar(w).slice(0, 4)).toEqual(['当前', '热门', 'A', 'B'])
+    expect(activeItem(w)).toBe('当前')
+  })
+
+  it('orders a group by Chinese collation', async () => {
+    replies['/api/index/city_list'] = SMALL_LIST
+    const w = await openPage()
     expect(groupNames(w)).toEqual([
       ['B', ['北京市']],
       ['H', ['邯郸市', '杭州市']],
       ['S', ['上海市']],
     ])
     expect(indexBar(w)).toEqual(['当前', '热门', 'B', 'H', 'S'])
-    expect(activeItem(w)).toBe('当前')
   })
 
   it('asks for the first 15 hot cities and shows no more than 15 whatever comes back', async () => {
@@ -120,6 +131,7 @@ describe('city choice', () => {
     ['杭', [['H', ['杭州市']]], ['H']],
     ['zzz', [], []],
   ])('searching %j hides the current and hot sections and keeps the matching letters', async (text, groups, items) => {
+    replies['/api/index/city_list'] = SMALL_LIST
     const w = await openPage()
     await w.findAll('.index-bar__item').find((b) => b.text() === '热门')!.trigger('click')
     await search(w, text)
@@ -148,7 +160,7 @@ describe('city choice', () => {
 
   it.each([
     ['a hot city', '北京市'],
-    ['a city row', '邯郸市'],
+    ['a city row', '温州市'],
     ['the city that is already current', '杭州市'],
   ])('choosing %s stores it, announces it and goes back once', async (_, name) => {
     savePositioning({ currentName: '杭州市', district: '西湖区', lat: 30.1, lng: 120.1, currentAddress: '西湖边' })

@@ -24,9 +24,8 @@ beforeEach(() => {
   resetFakeUi()
   resetFakeNav()
   savePositioning({ currentName: '杭州市', lat: 30.25, lng: 120.16 })
-  replies = {
-    [LIST]: { code: 1, data: { data: [{ id: 7, nickname: '阿杰', tags: 'a/b', is_new_play: 1, accept_order_count: 9, sales: 4 }] } },
-  }
+  // The stand-in's world: 阿杰 (2) and 小北 (5) serve in 杭州市.
+  replies = {}
   sent = routeRequestsToMock(createMockApp(), { replies })
 })
 
@@ -59,7 +58,18 @@ describe('playmate search results', () => {
     expect(w.find('[data-test="result-line"]').text()).toBe(`搜索结果：${keyword}`)
   })
 
+  it.each([
+    ['阿杰', ['阿杰']],
+    ['摄影', ['小北']],
+    ['星野', []],
+  ])('searching %j in 杭州市 finds %j', async (keyword, shown) => {
+    const w = await openPage({ keyword: encodeURIComponent(keyword) })
+    expect(w.findAll('[data-test="playmate-card"]').map((c) => c.find('.card__name').text())).toEqual(shown)
+    if (!shown.length) expect(w.text()).toContain('暂无搜索结果')
+  })
+
   it('reads the cards the way the results do: no new mark, tags not cut at "/", no accepted-order count', async () => {
+    replies[LIST] = { code: 1, data: { data: [{ id: 7, nickname: '阿杰', tags: 'a/b', is_new_play: 1, accept_order_count: 9, sales: 4 }] } }
     const w = await openPage({ keyword: 'x' })
     const card = w.find('[data-test="playmate-card"]')
     expect(card.find('.card__new').exists()).toBe(false)
@@ -115,18 +125,15 @@ describe('playmate search results', () => {
     expect(getStorage(KEY)).toEqual(['小北', '阿杰'])
   })
 
-  it.each([
-    ['nothing found', { code: 1, data: [] }, '暂无搜索结果'],
-    ['a refusal', { code: 0, msg: '搜索太频繁' }, '加载失败，点击重试'],
-  ])('%s shows %s', async (_, reply, text) => {
-    replies[LIST] = reply
+  it('a refusal shows the failure line', async () => {
+    replies[LIST] = { code: 0, msg: '搜索太频繁' }
     const w = await openPage({ keyword: '阿杰' })
-    expect(w.text()).toContain(text)
+    expect(w.text()).toContain('加载失败，点击重试')
   })
 
   it('a card opens the profile with its id and name', async () => {
     const w = await openPage({ keyword: '阿杰' })
     await w.find('.card__choose').trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith({ url: `/pages/moudelUser/homePage/friendDetails/friendDetails?id=7&name=${encodeURIComponent('阿杰')}` })
+    expect(nav.navigateTo).toHaveBeenCalledWith({ url: `/pages/moudelUser/homePage/friendDetails/friendDetails?id=2&name=${encodeURIComponent('阿杰')}` })
   })
 })
