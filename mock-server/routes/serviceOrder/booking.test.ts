@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
-import { MAX_WRONG_TRIES } from '../lib/lockout'
-import { COUPON_USED } from '../model/coupon'
-import { balanceOf, entriesOfOrder } from '../model/ledger'
-import { timeText, toSeconds } from '../model/time'
-import { dayStart } from '../model/timeSlots'
-import { AJIE, XIAOYU } from '../seed/accounts'
-import { CITY_WALK, PHOTO, SCRIPT_GAME } from '../seed/catalog'
-import { DEMO_PAY_PASSWORD } from '../seed/constants'
+import { mockClient } from '../../lib/testClient'
+import { MAX_WRONG_TRIES } from '../../lib/lockout'
+import { COUPON_USED } from '../../model/coupon'
+import { balanceOf, entriesOfOrder } from '../../model/ledger'
+import { timeText, toSeconds } from '../../model/time'
+import { dayStart } from '../../model/timeSlots'
+import { AJIE, XIAOYU } from '../../seed/accounts'
+import { CITY_WALK, PHOTO, SCRIPT_GAME } from '../../seed/catalog'
+import { DEMO_PAY_PASSWORD } from '../../seed/constants'
 
 const HOUR = 3600
 const DAY = 24 * HOUR
