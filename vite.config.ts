@@ -15,7 +15,7 @@ const mockRoute: ProxyOptions = {
   changeOrigin: true,
   configure: (proxy) => proxy.on('error', (_err, _req, res) => res.destroy()),
 }
-const mockProxy = Object.fromEntries(['/api', '/mock', '/uploads', '/v3'].map((p) => [p, mockRoute]))
+const mockProxy = Object.fromEntries(['/api', '/mock', '/uploads', '/v3', '/tiles'].map((p) => [p, mockRoute]))
 
 // The demo build (the journeys' target) also carries the component harness; production and the bench never do.
 const harnessInput = {
@@ -26,7 +26,7 @@ const harnessInput = {
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    vue(),
+    vue({ features: { optionsAPI: false } }),
     // Only Vant components are auto-imported; functions are always imported by name.
     // Their types stand in src/components.d.ts, kept by hand: a generated list churns with what was last built.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),

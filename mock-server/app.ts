@@ -12,14 +12,21 @@ import { registerCommonRoutes, UPLOAD_PATH } from './routes/common'
 import { registerConfigRoutes } from './routes/config'
 import { registerDynamicRoutes } from './routes/dynamic'
 import { registerHotCityRoutes } from './routes/hotCity'
+import { registerMessageRoutes } from './routes/message'
 import { registerMockRoutes } from './routes/mock'
 import { registerPlayRoutes } from './routes/play'
+import { registerRewardRoutes } from './routes/reward'
+import { registerTileRoutes } from './routes/tiles'
+import { registerUserLocationLogRoutes } from './routes/userLocationLog'
+import { registerUserTimeConfigRoutes } from './routes/userTimeConfig'
 import { registerServiceRoutes } from './routes/service'
 import { registerCouponRoutes } from './routes/coupon'
 import { registerServiceOrderRoutes } from './routes/serviceOrder'
+import { registerServiceOrderAddRoutes } from './routes/serviceOrderAdd'
 import { registerSmsRoutes } from './routes/sms'
 import { registerUserRoutes } from './routes/user'
 import { registerUserConcernRoutes } from './routes/userConcern'
+import { registerUserBlackRoutes } from './routes/userBlack'
 import { seedState } from './seed'
 import type { MockState } from './state'
 
@@ -67,15 +74,22 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerAuthRoutes(app, ctx)
   registerSmsRoutes(app, ctx)
   registerServiceOrderRoutes(app, ctx)
+  registerServiceOrderAddRoutes(app, ctx)
   registerCouponRoutes(app, ctx)
+  registerMessageRoutes(app, ctx)
   registerHotCityRoutes(app, ctx)
   registerBannerRoutes(app, ctx)
   registerServiceRoutes(app, ctx)
   registerPlayRoutes(app, ctx)
+  registerRewardRoutes(app, ctx)
+  registerUserLocationLogRoutes(app, ctx)
+  registerUserTimeConfigRoutes(app, ctx)
   registerDynamicRoutes(app, ctx)
   registerUserConcernRoutes(app, ctx)
+  registerUserBlackRoutes(app, ctx)
   registerCommonRoutes(app, ctx)
   registerAmapRoutes(app)
+  registerTileRoutes(app)
 
   // The client never looks at the HTTP status, so unknown paths and crashes still answer with the envelope.
   app.notFound((c) => c.json(fail(`接口不存在: ${c.req.method} ${c.req.path}`)))

@@ -3,11 +3,18 @@ import type { FaultRule } from './lib/faults'
 import type { PlaymateService, ServiceCategory, ServiceProject } from './model/catalog'
 import type { Coupon, UserCoupon } from './model/coupon'
 import type { LedgerEntry } from './model/ledger'
+import type { RewardOrder } from './model/reward'
+import type { PlaymatePosition } from './model/position'
+import type { Message } from './model/message'
+import type { BlacklistEntry } from './model/blacklist'
 import type { ServiceOrder } from './model/order'
+import type { AddTimeOrder } from './model/addTime'
 import type { Follow, Like, Post, PostComment, Review } from './model/social'
 import type { Advert, Banner } from './model/banner'
 import type { City } from './model/city'
 import type { PlayLevel } from './model/level'
+import type { UserLevel } from './model/userLevel'
+import type { TimeConfigRecord } from './model/timeConfig'
 import type { PlaymateFacts } from './model/playmate'
 import { userInfoView } from './views/userInfo'
 import type { SecretKind, SecretLock } from './lib/lockout'
@@ -89,20 +96,30 @@ export interface MockState {
   categories: ServiceCategory[]
   projects: ServiceProject[]
   playmateServices: PlaymateService[]
+  /** Each playmate's available hours per date. */
+  timeConfigs: TimeConfigRecord[]
   coupons: Coupon[]
   userCoupons: UserCoupon[]
+  /** Notices to each account, with their read state. */
+  messages: Message[]
   posts: Post[]
   comments: PostComment[]
   reviews: Review[]
   follows: Follow[]
   likes: Like[]
+  /** Each playmate's blacklisted customers. */
+  blacklist: BlacklistEntry[]
   cities: City[]
   banners: Banner[]
   couponBanners: Banner[]
   adverts: Advert[]
   levels: PlayLevel[]
+  /** The users' membership levels. */
+  userLevels: UserLevel[]
   /** The profile facts of each playmate account. */
   playmates: PlaymateFacts[]
+  /** Each playmate's position switch and last reported position. */
+  positions: PlaymatePosition[]
   config: Record<string, unknown>
   playConfig: Record<string, unknown>
   appVersion: AppVersion
@@ -111,6 +128,10 @@ export interface MockState {
   faults: FaultRule[]
   /** Payments settled by the simulated payment apps of the demo. */
   payments: PaymentRecord[]
+  /** Hours bought on top of service orders, each linked to its order. */
+  addTimeOrders: AddTimeOrder[]
+  /** Tips from users to playmates, paid once each. */
+  rewardOrders: RewardOrder[]
   nextAccountId: number
   /** One-time sign-in grants issued to the simulated carrier and WeChat bridges, by token. */
   grants?: Map<string, SignInGrant>

@@ -14,7 +14,7 @@ import { createMockApp, type MockApp, type MockOptions } from '../mock-server/ap
 const gzip = promisify(gzipCb)
 
 /** What the dev proxy hands to the stand-in; everything else is the built app. */
-const MOCK_PATH = /^\/(api|mock|uploads|v3)(\/|$)/
+const MOCK_PATH = /^\/(api|mock|uploads|v3|tiles)(\/|$)/
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

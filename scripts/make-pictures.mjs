@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Draws the app's pictures under public/static: sign-in and download-page art, check marks, the logo,
-// the default avatar and a few small glyphs. Flat shapes in the app's warm palette.
+// default avatars, order and payment icons and a few small glyphs. Flat shapes in the app's warm palette.
 // Run with the tab icons: node scripts/make-icons.mjs (or alone: node scripts/make-pictures.mjs)
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -125,6 +125,24 @@ function qrModules(n, seed) {
       grid.push(f ?? (!nearFinder && next() < 0.5))
     }
   return grid
+}
+
+/** A default avatar: a head and shoulders cut to a disc. */
+const defaultAvatar = (size, background, figure) => {
+  const s = size / 120
+  return paint(size, size, [
+    [circle(60 * s, 60 * s, 60 * s), background],
+    [shift(union(circle(60, 47, 18), intersect(ellipse(60, 104, 34, 28), circle(60, 60, 59.5))), 0, 0, s), figure],
+  ])
+}
+/** An order state: a white glyph on a 48 px disc. */
+const statusBadge = (colour, glyph) => paint(48, 48, [[circle(24, 24, 24), colour], [glyph, WHITE]])
+/** A shield 2w wide from `top` to its point at `bottom`: straight sides down to `mid`, then curving in. */
+const shield = (cx, top, mid, bottom, w, r) => {
+  const L = bottom - mid
+  const d = (L * L - w * w) / (2 * w)
+  const lens = intersect(circle(cx + d, mid, w + d), circle(cx - d, mid, w + d), rect(cx - w, mid, cx + w, bottom))
+  return union(intersect(roundRect(cx - w, top, cx + w, mid + r, r), rect(cx - w, top, cx + w, mid)), lens)
 }
 
 // ---- the pictures ---------------------------------------------------------------------------------
@@ -418,6 +436,145 @@ const pictures = {
     paint(32, 32, [
       [union(triangle(4, 12, 28, 12, 16, 28), intersect(rect(4, 6, 28, 12), triangle(-2, 12, 10, 6, 10, 12.1)) , rect(10, 6, 22, 12), triangle(22, 6, 28, 12, 22, 12.1)), linear(0, 4, 0, 28, LIGHT, ORANGE)],
       [union(segment(4, 12, 28, 12, 1), segment(10, 6, 13, 12, 1), segment(22, 6, 19, 12, 1), segment(13, 12, 16, 28, 1), segment(19, 12, 16, 28, 1)), fade(WHITE, 0.7)],
+    ]),
+  // Neutral stand-ins: an avatar when a person has no picture, and a picture when a cover is missing.
+  'custom/avatar.png': () => defaultAvatar(120, linear(0, 0, 0, 120, hex('#EEEEEE'), hex('#D6D6D6')), WHITE),
+  'empty/avatar.png': () => defaultAvatar(120, linear(0, 0, 0, 120, hex('#EEEEEE'), hex('#D6D6D6')), WHITE),
+  'empty/default_img.png': () =>
+    paint(160, 160, [
+      [everywhere, PALE],
+      [minus(roundRect(46, 50, 114, 110, 8), roundRect(50.5, 54.5, 109.5, 105.5, 4)), hex('#CCCCCC')],
+      [intersect(roundRect(50.5, 54.5, 109.5, 105.5, 4), union(triangle(50, 106, 72, 76, 94, 106), triangle(78, 106, 92, 86, 110, 106))), hex('#CCCCCC')],
+      [circle(94, 70, 6), hex('#CCCCCC')],
+    ]),
+
+  // Order states: amber while the order runs, green once done, grey when cancelled.
+  'server/img/order-icon_status_pending.png': () =>
+    statusBadge(ORANGE, union(ring(24, 24, 9.5, 12.5), segment(24, 24, 24, 17, 3), segment(24, 24, 28.5, 27, 3))),
+  'server/img/order-icon_status_departing.png': () =>
+    statusBadge(
+      ORANGE,
+      minus(
+        union(roundRect(11, 22, 37, 31, 3.5), intersect(roundRect(15, 15, 32, 28, 5), rect(0, 0, 48, 23)), circle(17.5, 32, 4), circle(30.5, 32, 4)),
+        union(roundRect(18, 18, 23, 22.5, 1.2), roundRect(25, 18, 29.5, 22.5, 1.2), circle(17.5, 32, 1.6), circle(30.5, 32, 1.6)),
+      ),
+    ),
+  'server/img/order-icon_status_arrive.png': () =>
+    statusBadge(ORANGE, minus(union(circle(24, 20.5, 9), triangle(16.4, 24, 31.6, 24, 24, 37)), circle(24, 20.5, 3.6))),
+  'server/img/order-icon_status_processing.png': () =>
+    statusBadge(
+      ORANGE,
+      union(
+        segment(15.5, 12.5, 32.5, 12.5, 3),
+        segment(15.5, 35.5, 32.5, 35.5, 3),
+        polyline([[17.5, 13], [23.6, 24], [17.5, 35]], 2.6),
+        polyline([[30.5, 13], [24.4, 24], [30.5, 35]], 2.6),
+        triangle(21, 18.5, 27, 18.5, 24, 23),
+        triangle(19.5, 35, 28.5, 35, 24, 29),
+      ),
+    ),
+  'server/img/order-icon_status_completed.png': () => statusBadge(GREEN, polyline([[15, 24.5], [21.5, 31], [33, 18.5]], 3.6)),
+  'server/img/order-icon_status_cancelled.png': () => statusBadge(hex('#BBBBBB'), cross(17, 17, 31, 31, 3.6)),
+
+  // Order confirmation: the three promises under the bill (strict selection, flexible booking, after-sale care).
+  'userMoudel/confirm_1.png': () =>
+    paint(84, 84, [
+      [shield(42, 8, 40, 78, 30, 8), linear(0, 8, 0, 78, LIGHT, ORANGE)],
+      [polyline([[29, 42], [38.5, 51.5], [55, 34]], 6), WHITE],
+    ]),
+  'userMoudel/confirm_2.png': () =>
+    paint(84, 84, [
+      [roundRect(10, 16, 74, 76, 12), linear(0, 16, 0, 76, LIGHT, ORANGE)],
+      [rect(10, 33, 74, 35.5), fade(WHITE, 0.9)],
+      [union(segment(27, 10, 27, 22, 6), segment(57, 10, 57, 22, 6)), ORANGE_2],
+      [union(...[0, 1, 2].flatMap((i) => [0, 1].map((j) => roundRect(22 + i * 15, 44 + j * 13, 32 + i * 15, 52 + j * 13, 2.5)))), WHITE],
+    ]),
+  'userMoudel/confirm_3.png': () =>
+    paint(84, 84, [
+      [union(roundRect(8, 12, 76, 64, 16), triangle(22, 60, 40, 60, 22, 76)), linear(0, 12, 0, 76, LIGHT, ORANGE)],
+      [heart(42, 37, 1.15), WHITE],
+    ]),
+  // The hours stepper: minus as a quiet grey ring, plus as a filled amber button.
+  'userMoudel/confirm_sub.png': () =>
+    paint(48, 48, [
+      [circle(24, 24, 23), WHITE],
+      [ring(24, 24, 20.5, 23), hex('#CCCCCC')],
+      [segment(15, 24, 33, 24, 3), GREY],
+    ]),
+  'userMoudel/confirm_add.png': () =>
+    paint(48, 48, [
+      [circle(24, 24, 23), linear(0, 1, 0, 47, LIGHT, ORANGE)],
+      [union(segment(15, 24, 33, 24, 3), segment(24, 15, 24, 33, 3)), WHITE],
+    ]),
+  // A coupon card, stretched to the card: a cream stub behind the amount (its left 200 of 690), a dashed
+  // tear line with notches in the page colour, and plain white where the name and the button sit.
+  'userMoudel/coupont_bg.png': () => {
+    const card = roundRect(0, 0, 690, 180, 24)
+    const dashes = union(...Array.from({ length: 9 }, (_, i) => segment(200, 26 + i * 16, 200, 32 + i * 16, 2.4)))
+    return paint(690, 180, [
+      [card, WHITE],
+      [intersect(card, rect(0, 0, 200, 180)), CREAM],
+      [intersect(card, circle(690, 0, 70)), fade(CREAM, 0.5)],
+      [dashes, LIGHT],
+      [union(circle(200, 0, 14), circle(200, 180, 14)), hex('#F8F8F8')],
+    ], 2)
+  },
+  // Round choice marks of the pay methods and the coupon list: chosen (amber with a tick) and not.
+  'userMoudel/login_r1.png': () =>
+    paint(54, 54, [
+      [circle(27, 27, 27), ORANGE],
+      [polyline([[15.5, 27.5], [23.5, 35.5], [38.5, 19.5]], 4.6), WHITE],
+    ]),
+  'userMoudel/login_w1.png': () =>
+    paint(54, 54, [
+      [circle(27, 27, 26.5), WHITE],
+      [ring(27, 27, 24.2, 27), hex('#CCCCCC')],
+    ]),
+  // The default playmate picture on the order confirmation, warm to match the page.
+  'userMoudel/mine_1.png': () => defaultAvatar(120, linear(0, 0, 0, 120, CREAM, LIGHT), WHITE),
+  // Payment result: an amber disc with a tick inside a soft halo.
+  'userMoudel/pay_succcess.png': () =>
+    paint(160, 160, [
+      [circle(80, 80, 80), fade(ORANGE, 0.12)],
+      [circle(80, 80, 67), fade(ORANGE, 0.18)],
+      [circle(80, 80, 54), linear(0, 26, 0, 134, LIGHT, ORANGE)],
+      [polyline([[57, 81], [73, 97], [104, 65]], 10), WHITE],
+    ]),
+  // Pay methods: generic marks in each channel's colour (a chat bubble, a yuan sign), the balance wallet,
+  // and the coupon ticket.
+  'userMoudel/pay_wx.png': () =>
+    paint(66, 66, [
+      [roundRect(0, 0, 66, 66, 15), WECHAT_GREEN],
+      [union(ellipse(33, 31, 19, 15.5), triangle(20, 39, 29, 44, 17, 51)), WHITE],
+      [union(circle(25, 31, 2.6), circle(33, 31, 2.6), circle(41, 31, 2.6)), WECHAT_GREEN],
+    ]),
+  'userMoudel/pay_zfb.png': () =>
+    paint(66, 66, [
+      [roundRect(0, 0, 66, 66, 15), hex('#1677FF')],
+      [union(polyline([[21, 14], [33, 30], [45, 14]], 5), segment(33, 30, 33, 52, 5), segment(21, 33, 45, 33, 4.4), segment(21, 42, 45, 42, 4.4)), WHITE],
+    ]),
+  'userMoudel/pay_y.png': () =>
+    paint(66, 66, [
+      [roundRect(9, 8, 51, 26, 6), ORANGE_2],
+      [roundRect(4, 16, 62, 60, 10), linear(0, 16, 0, 60, LIGHT, ORANGE)],
+      [roundRect(38, 30, 62, 46, 8), fade(WHITE, 0.9)],
+      [circle(47, 38, 3.4), ORANGE],
+    ]),
+  'userMoudel/pay_you.png': () =>
+    paint(66, 66, [
+      [minus(roundRect(2, 12, 64, 54, 8), union(circle(2, 33, 7), circle(64, 33, 7))), linear(0, 12, 0, 54, LIGHT, ORANGE)],
+      [union(ring(25, 25.5, 2.2, 5), ring(41, 40.5, 2.2, 5), segment(42, 22, 24, 44, 3.6)), WHITE],
+    ]),
+  // Cancel-order reasons, a radio pair: ping_w marks the chosen reason (the popup maps it so), ping_y the rest.
+  'userMoudel/ping_w.png': () =>
+    paint(54, 54, [
+      [circle(27, 27, 26.5), WHITE],
+      [union(ring(27, 27, 23.6, 27), circle(27, 27, 13)), ORANGE],
+    ]),
+  'userMoudel/ping_y.png': () =>
+    paint(54, 54, [
+      [circle(27, 27, 26.5), WHITE],
+      [ring(27, 27, 24.2, 27), hex('#CCCCCC')],
     ]),
 }
 

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_YU?: string
   readonly VITE_AMAP_KEY?: string
   readonly VITE_AMAP_ROOT?: string
+  readonly VITE_MAP_TILE_URL?: string
   readonly VITE_UPLOAD_URL?: string
   readonly VITE_SIMULATED_NATIVE?: string
 }

@@ -21,6 +21,9 @@ const TEXT_CAPS: Record<string, { max: number; msg: string }> = {
   pay_pwd: { max: 64, msg: '密码过长' },
   withdraw_pwd: { max: 64, msg: '密码过长' },
   nickname: { max: 20, msg: '昵称需为1-20个字' },
+  // Nine uploaded addresses, and a review's scores per dimension as JSON text, run past the default cap.
+  images: { max: 9 * 300, msg: '图片地址过长' },
+  dimension_con: { max: 2000, msg: '评价维度不正确' },
 }
 
 /** A refusal raised while reading a request; the app answers it with its text in the envelope. */

@@ -56,3 +56,14 @@ export function idList(params: Params, key: string, msg: string): Field<number[]
   if (pieces.some((s) => !/^\d{1,9}$/.test(s))) return refuse(msg)
   return value(pieces.map(Number))
 }
+
+// Uploaded pictures of this server, or pictures on the web; nothing a page could run.
+const IMAGE_ADDRESS = /^(\/uploads\/[\w.-]+|https?:\/\/[^\s"'<>]+)$/
+
+/** A comma list of at most `max` picture addresses ("" gives none). */
+export function imageList(params: Params, key: string, max: number): Field<string[]> {
+  const images = text(params, key).split(',').map((s) => s.trim()).filter(Boolean)
+  if (images.length > max) return refuse(`最多上传${max}张图片`)
+  if (images.some((a) => !IMAGE_ADDRESS.test(a))) return refuse('图片地址不正确')
+  return value(images)
+}

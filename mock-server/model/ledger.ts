@@ -7,7 +7,7 @@ import { refuse, type Outcome } from './result'
 /** `user_money`: the spendable and withdrawable balance; `money`: the account's other balance (earnings, commission). */
 export type BalanceName = 'user_money' | 'money'
 
-export type LedgerKind = 'opening' | 'order_pay' | 'order_refund'
+export type LedgerKind = 'opening' | 'order_pay' | 'order_refund' | 'order_income' | 'add_time_pay' | 'reward_pay' | 'reward_income'
 
 export interface LedgerEntry {
   id: number
@@ -17,6 +17,8 @@ export interface LedgerEntry {
   cents: number
   kind: LedgerKind
   order_id?: number
+  /** The tip a tip's payment or income belongs to. */
+  reward_id?: number
   memo: string
   /** Unix seconds. */
   at: number
@@ -26,6 +28,8 @@ export type NewLedgerEntry = Omit<LedgerEntry, 'id'>
 
 export const NOT_ENOUGH_BALANCE = '余额不足'
 export const ALREADY_REFUNDED = '该订单已退款'
+export const INCOME_ALREADY_POSTED = '该订单收益已入账'
+export const REWARD_ALREADY_POSTED = '该打赏已入账'
 
 export function balanceOf(state: MockState, accountId: number, balance: BalanceName): number {
   let sum = 0
@@ -37,12 +41,20 @@ export function entriesOfOrder(state: MockState, orderId: number, kind?: LedgerK
   return state.ledger.filter((e) => e.order_id === orderId && (!kind || e.kind === kind))
 }
 
-/** The one way a balance changes. Refuses an entry that would leave the balance below zero, and a second refund of an order. */
+/** The one way a balance changes. Refuses an entry that would leave the balance below zero, and a second refund or income of an order. */
 export function postLedgerEntry(state: MockState, input: NewLedgerEntry): Outcome<{ entry: LedgerEntry }> {
   if (!Number.isSafeInteger(input.cents) || input.cents === 0) return refuse('金额不正确')
   if (input.kind === 'order_refund') {
     if (input.order_id === undefined) return refuse('退款须指明订单')
     if (entriesOfOrder(state, input.order_id, 'order_refund').length) return refuse(ALREADY_REFUNDED)
+  }
+  if (input.kind === 'order_income') {
+    if (input.order_id === undefined) return refuse('收益须指明订单')
+    if (entriesOfOrder(state, input.order_id, 'order_income').length) return refuse(INCOME_ALREADY_POSTED)
+  }
+  if (input.kind === 'reward_pay' || input.kind === 'reward_income') {
+    if (input.reward_id === undefined) return refuse('须指明打赏订单')
+    if (state.ledger.some((e) => e.reward_id === input.reward_id && e.kind === input.kind)) return refuse(REWARD_ALREADY_POSTED)
   }
   if (balanceOf(state, input.account_id, input.balance) + input.cents < 0) return refuse(NOT_ENOUGH_BALANCE)
   const entry: LedgerEntry = { id: nextId(state.ledger), ...input }

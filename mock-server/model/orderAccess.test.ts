@@ -33,7 +33,7 @@ describe('canSeeOrder', () => {
 
 describe('order lists by tab', () => {
   it.each([
-    ['user', XIAOYU, '', [2, 1, 4, 11, 6, 9, 8]],
+    ['user', XIAOYU, '', [2, 1, 4, 11, 6, 9, 12, 8]],
     ['user', XIAOYU, '2', [4]],
     ['user', XIAOYU, '-1', [11, 9]],
     ['user', XIAOLIN, '2', [3, 5]],

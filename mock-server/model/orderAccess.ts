@@ -57,6 +57,15 @@ export function ordersOf(state: MockState, account: Account, side: OrderSide, st
     .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
 }
 
+// The workbench's latest orders: those still asking something of the playmate, from acceptance to the end of service.
+const OPEN_FOR_PLAYMATE: readonly OrderState[] = [1, 2, 3, 4, 5]
+
+/** The playmate's open orders, waiting ones first, then the others; newest first within each. */
+export function latestOrdersOf(state: MockState, playmate: Account): ServiceOrder[] {
+  const open = ordersOf(state, playmate, 'playmate', '').filter((o) => OPEN_FOR_PLAYMATE.includes(o.orderstate))
+  return [...open.filter((o) => o.orderstate === WAITING_FOR_ACCEPT), ...open.filter((o) => o.orderstate !== WAITING_FOR_ACCEPT)]
+}
+
 /** How many orders wait for this playmate to accept them. */
 export function waitingForAcceptCount(state: MockState, playmate: Account): number {
   return state.orders.filter((o) => o.orderstate === WAITING_FOR_ACCEPT && canSeeOrder(playmate, o, 'playmate')).length

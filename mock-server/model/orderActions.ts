@@ -3,7 +3,7 @@ import { releaseCouponOf } from './coupon'
 import { entriesOfOrder, type LedgerEntry } from './ledger'
 import { BALANCE, isGatewayChannel, type PayChannel, type ServiceOrder } from './order'
 import { ORDER_MISSING } from './orderAccess'
-import { chargeBalance, refundOrder } from './orderMoney'
+import { chargeBalance, creditPlaymateIncome, refundOrder } from './orderMoney'
 import { transitionOf, type OrderAction, type OrderRole } from './orderTable'
 import { refuse, type Outcome, type Refusal } from './result'
 import { toSeconds } from './time'
@@ -50,7 +50,7 @@ const STAMP_OF: Partial<Record<OrderAction, Stamp>> = {
 /**
  * Moves an order on by the transition table. Refuses (changing nothing) when the actor may not act on it or the
  * state does not allow the action. A balance payment is debited here; a cancel or refusal refunds a paid order and
- * gives back its coupon.
+ * gives back its coupon; finishing the service credits the playmate's share once.
  */
 export function applyOrderAction(
   state: MockState,
@@ -85,6 +85,7 @@ export function applyOrderAction(
     order.refuse_reason = details.refuse_reason ?? ''
     order.refuse_desc = details.refuse_desc ?? ''
   }
+  if (action === 'finish_service') creditPlaymateIncome(state, order, at)
   if (action === 'delete') {
     if (actor.role === 'user') order.user_deleted = true
     else order.play_deleted = true

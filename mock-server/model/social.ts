@@ -28,6 +28,13 @@ export interface PostComment {
   createtime: number
 }
 
+/** One dimension's score of a review, by the dimension's name. */
+export interface ReviewDimensionScore {
+  name: string
+  /** 1 to 5. */
+  star: number
+}
+
 export interface Review {
   id: number
   /** 0 for a review of an order from before this world began. */
@@ -39,6 +46,8 @@ export interface Review {
   content: string
   tags: string[]
   images: string[]
+  /** The scores per review dimension, in the order they were given. */
+  dimensions: ReviewDimensionScore[]
   anonymous: boolean
   reply: string
   replytime: number

@@ -182,6 +182,11 @@ function parseLocation(raw: string): [number, number] | null {
   return Number.isFinite(lng) && Number.isFinite(lat) && Math.abs(lng) <= 180 && Math.abs(lat) <= 90 ? [lng, lat] : null
 }
 
+/** AMap's answer to a place search: the whole match's count and the rows of the asked page. */
+function placeReply(count: string, pois: ReturnType<typeof poiView>[]) {
+  return { status: '1', info: 'OK', infocode: '10000', count, suggestion: { keywords: [], cities: [] }, pois }
+}
+
 export function registerAmapRoutes(app: MockHono): void {
   app.get('/v3/place/text', (c) => {
     if (!c.req.query('key')?.trim()) return c.json(NO_KEY)
@@ -194,7 +199,7 @@ export function registerAmapRoutes(app: MockHono): void {
     // Without citylimit AMap puts the city's places first and still answers others.
     if (city) found = cityOnly ? found.filter((p) => inCity(p, city)) : [...found.filter((p) => inCity(p, city)), ...found.filter((p) => !inCity(p, city))]
     const { count, rows } = pageOf((n) => c.req.query(n), found)
-    return c.json({ status: '1', info: 'OK', infocode: '10000', count, suggestion: { keywords: [], cities: [] }, pois: rows.map((p) => poiView(p)) })
+    return c.json(placeReply(count, rows.map((p) => poiView(p))))
   })
 
   app.get('/v3/place/around', (c) => {
@@ -207,17 +212,14 @@ export function registerAmapRoutes(app: MockHono): void {
       .filter(({ p, d }) => d <= radius && (!keywords || matches(p, keywords)))
       .sort((a, b) => a.d - b.d)
     const { count, rows } = pageOf((n) => c.req.query(n), near)
-    return c.json({ status: '1', info: 'OK', infocode: '10000', count, suggestion: { keywords: [], cities: [] }, pois: rows.map(({ p, d }) => poiView(p, d)) })
+    return c.json(placeReply(count, rows.map(({ p, d }) => poiView(p, d))))
   })
 
   app.get('/v3/geocode/regeo', (c) => {
-    if (!c.req.query('key')?.trim()) return c.json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })
-    const [lng, lat] = (c.req.query('location') ?? '').split(',').map((s) => Number(s.trim()))
-    const valid = Number.isFinite(lng) && Number.isFinite(lat) && Math.abs(lng) <= 180 && Math.abs(lat) <= 90
-    if (!valid || (c.req.query('location') ?? '').split(',').length !== 2) {
-      return c.json({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' })
-    }
-    const place = nearest(lng, lat)
+    if (!c.req.query('key')?.trim()) return c.json(NO_KEY)
+    const at = parseLocation(c.req.query('location') ?? '')
+    if (!at) return c.json(BAD_PARAMS)
+    const place = nearest(at[0], at[1])
     return c.json({
       status: '1',
       info: 'OK',

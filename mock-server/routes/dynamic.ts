@@ -2,7 +2,7 @@ import type { MockContext, MockHono, Params } from '../lib/context'
 import { requireAuth, viewerOf } from '../lib/auth'
 import { readParams, text } from '../lib/body'
 import { fail, ok } from '../lib/envelope'
-import { wholeNumber } from '../lib/fields'
+import { imageList, wholeNumber } from '../lib/fields'
 import { pageOf } from '../lib/paging'
 import { refuse, type Outcome } from '../model/result'
 import { addComment, findPost, likesOf, POST_MISSING, postsOfCity, toggleLike, topLevelComments, type Post } from '../model/social'
@@ -10,8 +10,6 @@ import { toSeconds } from '../model/time'
 import { commentView, postView } from '../views/post'
 
 const MAX_COMMENT_IMAGES = 9
-// Uploaded pictures of this server, or pictures on the web; nothing a page could run.
-const IMAGE_ADDRESS = /^(\/uploads\/[\w.-]+|https?:\/\/[^\s"'<>]+)$/
 
 /** The post named by `key` (or, failing that, `fallbackKey`); unreadable and unknown ids answer as a missing post. */
 function postOf(ctx: MockContext, params: Params, key: string, fallbackKey?: string): Outcome<{ post: Post }> {
@@ -19,13 +17,6 @@ function postOf(ctx: MockContext, params: Params, key: string, fallbackKey?: str
   const id = wholeNumber(params, useKey, { msg: POST_MISSING, min: 1 })
   const post = id.ok ? findPost(ctx.state, id.value) : undefined
   return post ? { ok: true, post } : refuse(POST_MISSING)
-}
-
-function imagesOf(params: Params): Outcome<{ images: string[] }> {
-  const images = text(params, 'images').split(',').map((s) => s.trim()).filter(Boolean)
-  if (images.length > MAX_COMMENT_IMAGES) return refuse(`最多上传${MAX_COMMENT_IMAGES}张图片`)
-  if (images.some((a) => !IMAGE_ADDRESS.test(a))) return refuse('图片地址不正确')
-  return { ok: true, images }
 }
 
 export function registerDynamicRoutes(app: MockHono, ctx: MockContext): void {
@@ -60,11 +51,11 @@ export function registerDynamicRoutes(app: MockHono, ctx: MockContext): void {
     if (!found.ok) return c.json(fail(found.msg))
     const content = text(p, 'content')
     if (!content) return c.json(fail('请输入评论内容'))
-    const images = imagesOf(p)
+    const images = imageList(p, 'images', MAX_COMMENT_IMAGES)
     if (!images.ok) return c.json(fail(images.msg))
     const pid = wholeNumber(p, 'pid', { msg: '评论不存在', fallback: 0 })
     if (!pid.ok) return c.json(fail(pid.msg))
-    const added = addComment(s, { postId: found.post.id, userId: c.get('account').id, pid: pid.value, content, images: images.images }, toSeconds(ctx.now()))
+    const added = addComment(s, { postId: found.post.id, userId: c.get('account').id, pid: pid.value, content, images: images.value }, toSeconds(ctx.now()))
     if (!added.ok) return c.json(fail(added.msg))
     return c.json(ok(commentView(s, added.comment), pid.value ? '回复成功' : '评论成功'))
   })

@@ -4,13 +4,25 @@ import { fail, ok } from '../lib/envelope'
 import { FAULT_KINDS, type FaultKind, type FaultRule } from '../lib/faults'
 import { GRANT_LIFETIME_MS, issueGrant } from '../lib/grants'
 import { lastSms } from '../lib/smsCodes'
-import { settlePayment } from '../model/orderActions'
+import { applyOrderAction, settlePayment } from '../model/orderActions'
+import type { OrderAction } from '../model/orderTable'
 import { findOrder } from '../model/orderAccess'
-import type { AppVersion, PaymentKind } from '../state'
+import { findAddTimeOrder, settleAddTimePayment } from '../model/addTime'
+import { findRewardOrder, settleRewardPayment } from '../model/reward'
+import { findAccount, type AppVersion, type PaymentKind } from '../state'
 import { MOBILE_PATTERN } from './sms'
 
 const PAYMENT_KINDS: PaymentKind[] = ['normal', 'add_time', 'reward']
 const PAY_STATUS_KINDS: Record<string, PaymentKind> = { '1': 'normal', '2': 'add_time', '3': 'reward' }
+
+/** The playmate's steps the order hook takes, by the names a test gives them. */
+const PLAYMATE_STEPS: Record<string, OrderAction> = {
+  accept: 'accept',
+  go: 'go',
+  arrive: 'arrive',
+  start: 'start_service',
+  finish: 'finish_service',
+}
 
 const APP_VERSION_KEYS: (keyof AppVersion)[] = ['version_code', 'version_name', 'version_con', 'downloadUrl', 'ios_url']
 
@@ -119,9 +131,37 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
       if (!paid.ok) return c.json(fail(paid.msg))
       if (paid.repeated) return c.json(fail('订单无需支付'))
     }
+    if (type === 'add_time') {
+      const add = findAddTimeOrder(s, orderId)
+      if (!add) return c.json(fail('订单不存在'))
+      const paid = settleAddTimePayment(s, add, ctx.now())
+      if (!paid.ok) return c.json(fail(paid.msg))
+      if (paid.repeated) return c.json(fail('订单无需支付'))
+    }
+    if (type === 'reward') {
+      const reward = findRewardOrder(s, orderId)
+      if (!reward) return c.json(fail('订单不存在'))
+      const paid = settleRewardPayment(s, reward, ctx.now())
+      if (!paid.ok) return c.json(fail(paid.msg))
+      if (paid.repeated) return c.json(fail('订单无需支付'))
+    }
     const record = { order_id: orderId, type, paidAt: ctx.now() }
     s.payments.push(record)
     return c.json(ok(record, '支付成功'))
+  })
+
+  // Stands in for the playmate's pages: one step of the order's own playmate, through the same transition table.
+  app.post('/mock/order/step', async (c) => {
+    const p = await readParams(c)
+    const step = text(p, 'step')
+    const action = Object.hasOwn(PLAYMATE_STEPS, step) ? PLAYMATE_STEPS[step] : undefined
+    if (!action) return c.json(fail(`step 须为 ${Object.keys(PLAYMATE_STEPS).join(' / ')}`))
+    const order = findOrder(ctx.state, text(p, 'order_id'))
+    const playmate = order && findAccount(ctx.state, order.play_id)
+    if (!order || !playmate) return c.json(fail('订单不存在'))
+    const moved = applyOrderAction(ctx.state, order, action, { role: 'playmate', account: playmate }, ctx.now())
+    if (!moved.ok) return c.json(fail(moved.msg))
+    return c.json(ok({ order_id: order.id, orderstate: order.orderstate }, '已更新'))
   })
 
   app.get('/mock/sms/last', (c) => {

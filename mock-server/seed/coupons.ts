@@ -3,7 +3,7 @@ import { XIAOLIN, XIAOYU } from './accounts'
 import { DAY, SEED_TIME } from './constants'
 
 export function buildCoupon(fields: Pick<Coupon, 'id' | 'name'> & Partial<Coupon>): Coupon {
-  return { type: 0, amount_cents: 0, rate: 10, min_cents: 0, valid_days: 30, ...fields }
+  return { type: 0, amount_cents: 0, rate: 10, min_cents: 0, valid_days: 30, in_center: false, stock: 0, receive_end: 0, ...fields }
 }
 
 export function buildUserCoupon(fields: Pick<UserCoupon, 'id' | 'user_id' | 'coupon_id'> & Partial<UserCoupon>): UserCoupon {
@@ -14,9 +14,13 @@ export function buildUserCoupon(fields: Pick<UserCoupon, 'id' | 'user_id' | 'cou
 
 export function seedCoupons(): Coupon[] {
   return [
-    buildCoupon({ id: 1, name: '新人立减券', amount_cents: 2000, min_cents: 10000 }),
+    buildCoupon({ id: 1, name: '新人立减券', amount_cents: 2000, min_cents: 10000, in_center: true, stock: 100 }),
     buildCoupon({ id: 2, name: '无门槛券', amount_cents: 500 }),
     buildCoupon({ id: 3, name: '会员折扣券', type: 1, rate: 8.5, min_cents: 20000 }),
+    // The coupon centre: 小雨 already holds the first; the last has one left.
+    buildCoupon({ id: 4, name: '周末畅玩券', amount_cents: 1000, valid_days: 7, in_center: true, stock: 50 }),
+    buildCoupon({ id: 5, name: '看展八折券', type: 1, rate: 8, min_cents: 15000, valid_days: 15, in_center: true, stock: 20, receive_end: SEED_TIME + 20 * 365 * DAY }),
+    buildCoupon({ id: 6, name: '限量秒杀券', amount_cents: 3000, min_cents: 20000, in_center: true, stock: 1 }),
   ]
 }
 

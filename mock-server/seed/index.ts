@@ -5,11 +5,14 @@ import { seedAppVersion, seedConfig, seedPlayConfig } from './config'
 import { seedCoupons, seedUserCoupons } from './coupons'
 import { seedFilesCopy } from './files'
 import { seedLedger } from './ledger'
+import { seedMessages } from './messages'
 import { seedOrders } from './orders'
+import { seedPositions } from './positions'
 import { seedComments, seedPosts, seedReviews } from './social'
 import { seedAdverts, seedBanners, seedCouponBanners } from './banners'
 import { seedCities } from './cities'
 import { seedFollows, seedLevels, seedLikes, seedPlaymateFacts } from './playmates'
+import { seedUserLevels } from './userLevels'
 
 // The small world every fresh mock starts from. Every demo password is 123456.
 export { DEMO_PASSWORD, DEMO_WECHAT_OPENID } from './constants'
@@ -29,25 +32,32 @@ export function seedState(): MockState {
     categories: seedCategories(),
     projects: seedProjects(),
     playmateServices: seedPlaymateServices(),
+    timeConfigs: [],
     coupons: seedCoupons(),
     userCoupons: seedUserCoupons(),
+    messages: seedMessages(),
     posts: seedPosts(),
     comments: seedComments(),
     reviews: [],
     follows: seedFollows(),
     likes: seedLikes(),
+    blacklist: [],
     cities: seedCities(),
     banners: seedBanners(),
     couponBanners: seedCouponBanners(),
     adverts: seedAdverts(),
     levels: seedLevels(),
+    userLevels: seedUserLevels(),
     playmates: seedPlaymateFacts(),
+    positions: seedPositions(),
     config: seedConfig(),
     playConfig: seedPlayConfig(),
     appVersion: seedAppVersion(),
     waitAccept: { count: null, tinkle_url: null },
     faults: [],
     payments: [],
+    addTimeOrders: [],
+    rewardOrders: [],
     nextAccountId: Math.max(...accounts.map((a) => a.id)) + 1,
   }
   // Orders are priced by the config and the accounts' levels; balances follow from the orders.

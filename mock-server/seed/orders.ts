@@ -57,6 +57,8 @@ const STORIES: OrderStory[] = [
   { id: 9, user_id: XIAOYU, play_id: XIAOBEI, service_id: PHOTO, hours: 2, car_mode: '0', orderstate: -1, bookedHoursAgo: 72, serviceInDays: 2, pay_type: 'balance', paidBeforeCancel: true, cancel_reason: '行程有变' },
   { id: 10, user_id: XIAOLIN, play_id: AJIE, service_id: SCRIPT_GAME, hours: 2, car_mode: '2', orderstate: -1, bookedHoursAgo: 60, serviceInDays: 1, cancel_reason: '不想要了' },
   { id: 11, user_id: XIAOYU, play_id: XIAOBEI, service_id: CITY_WALK, hours: 1, car_mode: '1', orderstate: -2, bookedHoursAgo: 40, serviceInDays: 1, pay_type: 'huifu_wx_mp', refuse_reason: '时间冲突', refuse_desc: '当天已有预约' },
+  // 小雨's own order waiting for her review.
+  { id: 12, user_id: XIAOYU, play_id: XIAOBEI, service_id: CITY_WALK, hours: 2, car_mode: '1', orderstate: 6, bookedHoursAgo: 80, serviceInDays: 2, pay_type: 'balance' },
 ]
 
 // The stamps an order collects on its way, in order; a state has all of those before it.
@@ -109,3 +111,12 @@ function tellStory(state: MockState, story: OrderStory): ServiceOrder {
 export function seedOrders(state: MockState): ServiceOrder[] {
   return STORIES.map((story) => tellStory(state, story))
 }
+
+/** The reasons offered before a user cancels an order. */
+export const CANCEL_REASONS: readonly { id: number; reason: string }[] = [
+  { id: 1, reason: '临时有事' },
+  { id: 2, reason: '更改服务时间' },
+  { id: 3, reason: '地址信息有误' },
+  { id: 4, reason: '友达迟迟未出发' },
+  { id: 5, reason: '其他原因' },
+]

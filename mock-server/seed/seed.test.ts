@@ -3,7 +3,7 @@ import { holdsRole } from '../state'
 import { ORDER_STATES } from '../model/order'
 import { waitingForAcceptCount } from '../model/orderAccess'
 import { seedState } from '.'
-import { AJIE } from './accounts'
+import { AJIE, XIAOBEI } from './accounts'
 
 describe('seed world', () => {
   it('has an order in every state, between at least two users and two playmates', () => {
@@ -17,6 +17,12 @@ describe('seed world', () => {
   it('阿杰 has exactly one order waiting for him', () => {
     const s = seedState()
     expect(waitingForAcceptCount(s, s.accounts.find((a) => a.id === AJIE)!)).toBe(1)
+  })
+
+  it('阿杰 has an order-taking address and 小北 has none', () => {
+    const address = (id: number) => String(seedState().accounts.find((a) => a.id === id)!.info.location_address).trim()
+    expect(address(AJIE)).not.toBe('')
+    expect(address(XIAOBEI)).toBe('')
   })
 
   it('every order adds up, and was paid exactly when its state says so', () => {

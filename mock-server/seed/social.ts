@@ -9,7 +9,7 @@ export function buildPost(fields: Pick<Post, 'id' | 'play_id' | 'content'> & Par
 }
 
 export function buildReview(fields: Pick<Review, 'id' | 'order_id' | 'user_id' | 'play_id'> & Partial<Review>): Review {
-  return { grade: 5, content: '', tags: [], images: [], anonymous: false, reply: '', replytime: 0, createtime: SEED_TIME, ...fields }
+  return { grade: 5, content: '', tags: [], images: [], dimensions: [], anonymous: false, reply: '', replytime: 0, createtime: SEED_TIME, ...fields }
 }
 
 export function buildComment(fields: Pick<PostComment, 'id' | 'post_id' | 'user_id' | 'content'> & Partial<PostComment>): PostComment {
@@ -41,7 +41,7 @@ export function seedComments(): PostComment[] {
 const REVIEW_TEXTS = ['讲解很专业，时间把控得很好', '很准时，聊得很开心']
 
 /** Reviews of orders from before this world began, so each playmate's list holds good and bad ones. */
-const EARLIER_REVIEWS: Omit<Review, 'id' | 'order_id' | 'images' | 'reply' | 'replytime' | 'anonymous'>[] = [
+const EARLIER_REVIEWS: Omit<Review, 'id' | 'order_id' | 'images' | 'dimensions' | 'reply' | 'replytime' | 'anonymous'>[] = [
   { user_id: XIAOLIN, play_id: AJIE, grade: 5, content: '带本节奏很好，推理环节超精彩', tags: ['专业', '幽默'], createtime: SEED_TIME - 30 * DAY },
   { user_id: XIAOYU, play_id: AJIE, grade: 4, content: '整体不错，就是迟到了几分钟', tags: ['耐心'], createtime: SEED_TIME - 20 * DAY },
   { user_id: XIAOLIN, play_id: AJIE, grade: 2, content: '这次状态一般，有点敷衍', tags: [], createtime: SEED_TIME - 10 * DAY },

@@ -15,7 +15,8 @@ import { couponValueText } from './coupon'
 /** Where the simulated Alipay app and the app's QR test find Alipay's QR-pay host. */
 export const ALIPAY_QR_ORIGIN = 'https://qr.alipay.com'
 
-function levelDiscountText(user: Account, discountCents: number): string {
+/** "黄金会员9.5折" for a level discount; '' without one. */
+export function levelDiscountText(user: Account, discountCents: number): string {
   if (!discountCents) return ''
   const level = (user.info.level_info ?? {}) as Record<string, unknown>
   const name = String(level.level_name ?? level.name ?? '会员')

@@ -81,7 +81,7 @@ export function userOrderView(state: MockState, order: ServiceOrder, now: number
     ...commonFields(state, order),
     play_info: personOf(state, order.play_id),
     free_car: project ? freeCarFlag(project) : '0',
-    // Hours may be added only through the add-time order, which is not offered yet.
+    // A finished order takes no more hours: the add-time order is sold only while in service.
     lock_finish: 1,
     pay_countdown: order.orderstate === UNPAID ? Math.max(0, order.createtime + PAY_WINDOW_S - toSeconds(now)) : 0,
     address: order.location_address,

@@ -86,3 +86,8 @@ export function playmateProfileView(state: MockState, p: Playmate, from: Positio
     is_concern: viewerId !== null && isFollowing(state, viewerId, p.facts.play_id) ? 1 : 0,
   }
 }
+
+/** The short record of a playmate that the tip page shows: its name and pictures. */
+export function playmateBriefView(p: Playmate) {
+  return { id: p.facts.play_id, nickname: String(p.account.info.nickname), avatar: String(p.account.info.avatar), figure_imgs: [...p.facts.figure_imgs] }
+}

@@ -1,5 +1,6 @@
 import { findAccount, type MockState } from '../state'
 import { findProject } from '../model/catalog'
+import { tagIdsOf } from '../model/review'
 import { reviewSummary, type Review } from '../model/social'
 import { timeText } from '../model/time'
 
@@ -42,10 +43,27 @@ export function reviewView(state: MockState, review: Review) {
     tags: review.tags.join(','),
     content: review.content,
     images: review.images.map((img) => ({ img })),
+    dimension_con: review.dimensions.map((d) => ({ ...d })),
+    order_id: review.order_id,
     createtime: timeText(review.createtime),
     reply: review.reply,
     updatetime: timeText(review.replytime),
     order_info: { order_sn: order?.order_sn ?? '' },
     service_info: { name: project?.name ?? '' },
+  }
+}
+
+/** A user's own review of an order, as the review form reads it back. */
+export function orderReviewView(review: Review) {
+  return {
+    id: review.id,
+    order_id: review.order_id,
+    star: review.grade,
+    content: review.content,
+    images: [...review.images],
+    tag_ids: tagIdsOf(review).join(','),
+    tags: review.tags.join(','),
+    dimension_con: review.dimensions.map((d) => ({ ...d })),
+    createtime: timeText(review.createtime),
   }
 }

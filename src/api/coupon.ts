@@ -1,6 +1,6 @@
 // The user's coupons.
 import { req } from '@/config/request'
-import type { ListData, NumText, PageParams, ReplyRecord } from './types'
+import type { ListData, NoReplyData, NumText, PageParams, ReplyRecord } from './types'
 
 /** A user coupon; the picker reads it by its own key lists. Amounts are yuan texts. */
 export interface CouponRecord extends ReplyRecord {
@@ -15,6 +15,10 @@ export interface CouponRecord extends ReplyRecord {
   threshold?: string
   min_price?: NumText
   endtime_text?: string
+  /** Own coupons: the expiry text. */
+  effective_time_text?: string
+  /** Centre: 1 when the asker already holds it. */
+  is_receive?: NumText
 }
 
 export interface OrderAvailableParams extends PageParams {
@@ -25,3 +29,15 @@ export interface OrderAvailableParams extends PageParams {
 /** The coupons usable on an order of `order_money`. */
 export const fetchOrderAvailableCoupons = (data: OrderAvailableParams) =>
   req.GET<ListData<CouponRecord>>('/api/coupon/order_available', data)
+
+/** The user's own coupons. */
+export const fetchMyCoupons = (data: PageParams) => req.GET<ListData<CouponRecord>>('/api/coupon/records', data)
+
+/** The coupon centre's offers. */
+export const fetchCouponCenter = (data: PageParams) => req.GET<ListData<CouponRecord>>('/api/coupon/center', data)
+
+export interface ReceiveCouponParams {
+  coupon_id: string
+}
+
+export const receiveCoupon = (data: ReceiveCouponParams) => req.POST<NoReplyData>('/api/coupon/receive', data)

@@ -1,7 +1,7 @@
 // Playmates: levels, lists, their chosen services, online hours and the linked user account.
 import { req } from '@/config/request'
 import type { LoginResult } from './user'
-import type { ListData, NoParams, NumText, PageParams, Paginator, ReplyRecord } from './types'
+import type { ListData, NoParams, NoReplyData, NumText, PageParams, Paginator, ReplyRecord } from './types'
 
 export interface PlayLevel extends ReplyRecord {
   id?: NumText
@@ -46,10 +46,64 @@ export interface PlayCategory {
   image?: string
 }
 
+/** The services of one category, with `is_check` 1 on the ones the playmate has chosen. */
+export interface PlayServiceListParams extends PageParams {
+  category_id?: string
+}
+
+/** The chosen services' ids joined by ","; empty when none. */
+export interface ServiceSaveParams {
+  service_ids: string
+}
+
+/** The order area; the coordinates written as texts. */
+export interface PlayLocationParams {
+  location_address: string
+  lng: string
+  lat: string
+}
+
 export interface UserPlayCategoryReply {
   service_num?: NumText
   category_data?: PlayCategory[]
 }
+
+/** The playmate's last reported position, as the statistics send it. */
+export interface LocationLogRecord extends ReplyRecord {
+  lat?: NumText
+  lng?: NumText
+  location_address?: string
+  updatetime_text?: string
+}
+
+/** The workbench's figures and switches; amounts in yuan. */
+export interface PlayStatistics extends ReplyRecord {
+  online_days?: NumText
+  accept_order_count?: NumText
+  refuse_order_count?: NumText
+  today_total_service_price?: NumText
+  other_income?: NumText
+  fans_count?: NumText
+  views?: NumText
+  today_play_inp?: NumText
+  /** On only as the number 1. */
+  location_switch?: NumText
+  order_switch?: NumText
+  last_location_log?: LocationLogRecord | null
+}
+
+export interface LocationSwitchParams {
+  location_switch: '0' | '1'
+}
+
+/** The playmate a tip goes to: its id twice, as the tip page sends it. */
+export interface PlayInfoParams {
+  play_id: string
+  id: string
+}
+
+/** The record (under `info`, `play_info`, `user_info` or `data`, or the data itself) with its name and pictures. */
+export type PlayInfoReply = ReplyRecord
 
 export interface OnlineHourStatistics {
   /** Seconds. */
@@ -73,7 +127,14 @@ export const fetchPlayLevelList = (data: NoParams = {}) => req.POST<PlayLevel[]>
 export const fetchPlayUserList = (data: PlayUserListParams = {}) => req.POST<ListData<PlaymateRecord>>('/api/play_user/lists', data)
 export const fetchUserPlayCategory = (data: NoParams = {}) => req.GET<UserPlayCategoryReply>('/api/user_play/category', data)
 export const fetchUserPlayService = (data: PageParams = {}) => req.POST<Paginator<ReplyRecord>>('/api/user_play/user_service', data)
+export const fetchUserPlayServiceList = (data: PlayServiceListParams = {}) =>
+  req.POST<Paginator<ReplyRecord>>('/api/user_play/service_list', data)
+export const saveUserPlayService = (data: ServiceSaveParams) => req.POST<NoReplyData>('/api/user_play/service_save', data)
+export const setPlayLocation = (data: PlayLocationParams) => req.POST<NoReplyData>('/api/user_play/set_location', data)
 export const fetchOnlineHourStatistics = (data: NoParams = {}) =>
   req.GET<OnlineHourStatistics>('/api/user_online_log/statistics_hour', data)
+export const fetchPlayStatistics = (data: NoParams = {}) => req.POST<PlayStatistics>('/api/play/statistics', data)
+export const setPlayLocationSwitch = (data: LocationSwitchParams) => req.POST<NoReplyData>('/api/play/location_switch', data)
 export const fetchLinkedUser = (data: NoParams = {}) => req.GET<LinkedUserRecord>('/api/user_play/play_user', data)
 export const switchToLinkedUser = (data: PlayUserDirectParams) => req.POST<LoginResult>('/api/user_play/play_user_direct', data)
+export const fetchPlayInfo = (data: PlayInfoParams) => req.POST<PlayInfoReply>('/api/play/play_info', data)

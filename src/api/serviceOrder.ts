@@ -84,6 +84,17 @@ export interface ServiceOrderRecord extends ReplyRecord {
   order_no?: string
 }
 
+export interface UserOrderListParams {
+  /** From "1". */
+  page: string
+  count: number
+  /** The tab's filter; "" for all. */
+  status: string
+}
+
+/** A page of the user's orders: the rows bare or under `data`, `list`, `records` or `rows`. */
+export type UserOrderListReply = ServiceOrderRecord[] | (ReplyRecord & { data?: ServiceOrderRecord[]; list?: ServiceOrderRecord[] })
+
 /** A cancel reason: a text, or a record naming it. */
 export type CancelReason = string | (ReplyRecord & { id?: NumText; value?: NumText; reason?: string; title?: string; name?: string })
 
@@ -93,6 +104,35 @@ export type CancelReasonsReply = CancelReason[] | { data?: CancelReason[]; list?
 export interface CancelOrderParams extends OrderIdParams {
   cancel_reason: string
 }
+
+/** Hours added to a running order, as the add-time confirm and create requests send them. */
+export interface AddTimeOrderRequest {
+  /** The service order, sent twice under both keys. */
+  order_id: string
+  service_order_id: string
+  /** Whole hours from 1. */
+  hours: number
+  /** "0" for no coupon. */
+  user_coupon_id: string
+}
+
+export interface CreateAddTimeOrderRequest extends AddTimeOrderRequest {
+  remark: string
+}
+
+/** The priced hours; the page reads sub-records (`play_info`, `service_info`, `coupon_info`, `price_info`) and the top level by its own key lists. */
+export interface AddTimeConfirmationReply extends ReplyRecord {
+  play_info?: ReplyRecord
+  service_info?: ReplyRecord
+  coupon_info?: ReplyRecord
+  price_info?: ReplyRecord
+  pay_price?: NumText
+  available_coupon_count?: NumText
+  user_money?: NumText
+}
+
+/** The created add-time order: an id, or a record (possibly under `order_info` / `order` / `info` / `data`). */
+export type CreatedAddTimeOrderReply = NumText | (ReplyRecord & { add_order_id?: NumText; order_id?: NumText; order_no?: string })
 
 export interface PayRequest extends OrderIdParams {
   pay_type: NumText
@@ -114,6 +154,60 @@ export interface PayStatusParams extends OrderIdParams {
 /** Read by the paid test in the record itself, its `data` and its `order_info`. */
 export type PayStatusReply = ReplyRecord
 
+/** A page of the playmate's orders, by a tab's filter. */
+export interface PlaymateOrderListParams {
+  /** From "1". */
+  page: string
+  count: number
+  /** The tab's filter; "" for all. */
+  status: string
+}
+
+/** The playmate's side of an order; its pages read it through the order's field readers. */
+export type PlaymateOrderRecord = ReplyRecord
+
+/** A page of the playmate's orders: its rows under `data`. */
+export type PlaymateOrderListReply = ReplyRecord & { data?: PlaymateOrderRecord[] }
+
+/** The workbench's latest orders: page "1", count "99". */
+export interface PlayIndexOrderListParams {
+  page: string
+  count: string
+}
+
+export interface RefuseOrderParams extends OrderIdParams {
+  refuse_reason: string
+  /** The note; may be empty. */
+  refuse_desc: string
+}
+
+/** A review dimension or tag: a text, or a record with its id and name. */
+export type ReviewOptionRecord = string | (ReplyRecord & { id?: NumText; value?: NumText; name?: string; title?: string; label?: string })
+
+/** The options, as a list or under `data`, `list`, `records` or `rows`. */
+export type ReviewOptionsReply = ReviewOptionRecord[] | ReplyRecord
+
+/** The stored review of an order; null when there is none. */
+export interface OrderReviewRecord extends ReplyRecord {
+  star?: NumText
+  content?: string
+  images?: string | string[]
+  tag_ids?: string | string[]
+  dimension_con?: unknown
+}
+
+/** The review as it is written; the lists are comma-joined texts, `dimension_con` a JSON text. */
+export interface OrderReviewRequest {
+  order_id: string
+  order_sn: string
+  star: number
+  content: string
+  images: string
+  tags: string
+  tag_ids: string
+  dimension_con: string
+}
+
 export interface WaitAcceptReply {
   wait_accept?: NumText
   tinkle_url?: string
@@ -124,12 +218,18 @@ export const fetchOrderConfirmation = (data: OrderRequest) =>
 export const fetchServiceTimeOptions = (data: TimeOptionsParams) =>
   req.POST<TimeOptionsReply>('/api/service_order/time_options', data)
 export const createServiceOrder = (data: CreateOrderRequest) => req.POST<CreatedOrderReply>('/api/service_order/create', data)
+export const fetchUserServiceOrderList = (data: UserOrderListParams) =>
+  req.POST<UserOrderListReply>('/api/service_order/user_list', data)
 export const fetchUserServiceOrderDetail = (data: OrderIdParams) =>
   req.POST<ServiceOrderRecord>('/api/service_order/user_detail', data)
 export const fetchCancelReasons = (data: NoParams = {}) => req.POST<CancelReasonsReply>('/api/service_order/cancel_reason', data)
 export const cancelServiceOrder = (data: CancelOrderParams) => req.POST<NoReplyData>('/api/service_order/cancel', data)
 export const deleteUserServiceOrder = (data: OrderIdParams) => req.POST<NoReplyData>('/api/service_order/user_delete', data)
 export const payServiceOrder = (data: PayRequest) => req.POST<PayReply>('/api/service_order/pay', data)
+export const fetchServiceOrderAddConfirmation = (data: AddTimeOrderRequest) =>
+  req.POST<AddTimeConfirmationReply>('/api/service_order_add/confirm', data)
+export const createServiceOrderAdd = (data: CreateAddTimeOrderRequest) =>
+  req.POST<CreatedAddTimeOrderReply>('/api/service_order_add/create', data)
 export const payServiceOrderAdd = (data: PayRequest) => req.POST<PayReply>('/api/service_order_add/pay', data)
 export const fetchServiceOrderPayStatus = (data: PayStatusParams) =>
   req.POST<PayStatusReply>('/api/service_order/pay_status', data)
@@ -137,6 +237,21 @@ export const departServiceOrder = (data: OrderIdParams) => req.POST<NoReplyData>
 export const arriveServiceOrder = (data: OrderIdParams) => req.POST<NoReplyData>('/api/service_order/arrive', data)
 export const startServiceOrder = (data: OrderIdParams) => req.POST<NoReplyData>('/api/service_order/start_service', data)
 export const finishServiceOrder = (data: OrderIdParams) => req.POST<NoReplyData>('/api/service_order/finish_service', data)
+export const fetchPlayServiceOrderList = (data: PlaymateOrderListParams) =>
+  req.POST<PlaymateOrderListReply>('/api/service_order/play_list', data)
+export const fetchPlayServiceOrderDetail = (data: OrderIdParams) =>
+  req.POST<PlaymateOrderRecord>('/api/service_order/play_detail', data)
+export const fetchPlayIndexOrderList = (data: PlayIndexOrderListParams) =>
+  req.POST<PlaymateOrderListReply>('/api/service_order/playindex_list', data)
+export const acceptServiceOrder = (data: OrderIdParams) => req.POST<NoReplyData>('/api/service_order/accept', data)
+export const refuseServiceOrder = (data: RefuseOrderParams) => req.POST<NoReplyData>('/api/service_order/refuse', data)
+/** The refusal reasons, as texts. */
+export const fetchRefuseReasons = (data: NoParams = {}) => req.POST<string[]>('/api/service_order/refuse_reason', data)
+export const deletePlayServiceOrder = (data: OrderIdParams) => req.POST<NoReplyData>('/api/service_order/play_delete', data)
 // Polled every 30 s while the playmate takes orders: a failure must not toast over whatever page is open.
 export const fetchWaitAcceptCount = (data: NoParams = {}) =>
   req.POST<WaitAcceptReply>('/api/service_order/play_wait_accept_count', data, { background: true })
+export const fetchReviewDimensions = (data: NoParams = {}) => req.POST<ReviewOptionsReply>('/api/service_order/comments_dimension', data)
+export const fetchReviewTags = (data: NoParams = {}) => req.POST<ReviewOptionsReply>('/api/service_order/comments_tags', data)
+export const fetchOrderReview = (data: OrderIdParams) => req.POST<OrderReviewRecord | null>('/api/service_order/comment_detail', data)
+export const publishOrderReview = (data: OrderReviewRequest) => req.POST<NoReplyData>('/api/service_order/comment', data)

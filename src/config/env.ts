@@ -8,6 +8,8 @@ export interface EnvSettings {
   uploadUrl: string
   amapKey: string
   amapRoot: string
+  /** Map tiles, with {z}, {x} and {y}; GCJ-02 tiles, as the positions are. */
+  mapTileUrl: string
   wechatAppId: string
   payMiniProgramId: string
   onlineServiceUrl: string
@@ -33,6 +35,7 @@ const defaults: EnvSettings = {
   uploadUrl: env.VITE_UPLOAD_URL || '/api/common/upload',
   amapKey: env.VITE_AMAP_KEY ?? 'b3f5d2c8a1e94f07b6c3d9e2a8f17c45',
   amapRoot: env.VITE_AMAP_ROOT ?? 'https://restapi.amap.com',
+  mapTileUrl: env.VITE_MAP_TILE_URL || 'https://webrd01.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}',
   wechatAppId: import.meta.env?.VITE_WECHAT_APP_ID || 'wx0000000000000000',
   payMiniProgramId: import.meta.env?.VITE_PAY_MINI_PROGRAM_ID || 'gh_000000000000',
   onlineServiceUrl: import.meta.env?.VITE_ONLINE_SERVICE_URL || 'https://work.weixin.qq.com/kfid/kfc0000000000000000',

@@ -8,7 +8,7 @@ import { on } from '@/platform/events'
 import { setStorage, removeStorage } from '@/platform/storage'
 import { registerPayBridge } from '@/platform/native/pay'
 import { installSimulatedPay, type SimulatedPay, type SimulatedPayOptions } from '@/platform/native/simulated/pay'
-import { createServiceOrder } from '@/api/serviceOrder'
+import { createServiceOrder, createServiceOrderAdd } from '@/api/serviceOrder'
 import { passwordLogin } from '@/api/user'
 import { isSuccess } from '@/domain/envelope'
 import { createdOrderOf } from '@/domain/pay'
@@ -438,7 +438,7 @@ describe('paying by WeChat', () => {
 describe('the page variants', () => {
   it.each([
     ['the order confirmation page', CONFIRM_ORDER_PAY, 1],
-    ['the cashier (the next show checks)', CASHIER_PAY, 0],
+    ['the cashier', CASHIER_PAY, 1],
   ])('after an Alipay hand-off to the app, %s makes as many timed checks as its variant says', async (_case, variant, checks) => {
     const { flow } = payingPage({}, variant)
     if (variant.orderSource === 'given') {
@@ -464,6 +464,80 @@ describe('the page variants', () => {
     expect(await flow.pay()).toBe('paid')
     expect(sent.map((s) => s.path)).toEqual([PAY])
     expect(showLoading).toHaveBeenCalledWith('支付中...')
+  })
+
+  it('the cashier after the Alipay SDK’s success: tells the order pages at once, stays, and moves on when the timed check finds the order paid', async () => {
+    const made = await createServiceOrder(booking())
+    const ref = createdOrderOf(made.data)
+    // The gateway hands the app an SDK order string for the order the stand-in has been asked to pay.
+    replies[PAY] = async (body: Record<string, unknown>) => {
+      await forward(PAY, body)
+      return { code: 1, data: { orderInfo: `app_id=1&biz_content={"out_trade_no":"${ref?.no}"}&sign=x` } }
+    }
+    sent.length = 0
+    const { flow, onPaid } = payingPage({ createOrder: undefined }, CASHIER_PAY)
+    flow.setOrder(ref?.id, ref?.no)
+    flow.selectMethod('alipay')
+    expect(await settled(flow.pay())).toBe('pending')
+    expect(events).toEqual(['refreshUserOrderList', 'refreshUserOrderDetail'])
+    expect(onPaid).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(onPaid.mock.calls).toEqual([['支付宝']])
+    expect([count(PAY), count(STATUS)]).toEqual([1, 1])
+    expect(storedOrder(ref?.id)).toMatchObject({ orderstate: 1, pay_type: 'huifu_ali_app' })
+  })
+
+  it('the cashier finds an order paid before it opened on its first show, labelled by the reply', async () => {
+    replies[STATUS] = { code: 1, data: { pay_status: 1, pay_type: 'huifu_wx_app' } }
+    const { flow, onPaid } = payingPage({ createOrder: undefined }, CASHIER_PAY)
+    flow.setOrder('', 'SO31')
+    await flow.checkOnShow()
+    expect(onPaid.mock.calls).toEqual([['微信支付']])
+    expect(sent.filter((s) => s.path === STATUS).map((s) => s.body)).toEqual([{ order_id: 'SO31', type: '1' }])
+  })
+
+  describe('the add-time order of 小雨’s order in service', () => {
+    const CREATE_ADD = '/api/service_order_add/create'
+    const PAY_ADD = '/api/service_order_add/pay'
+    const addTimePage = () =>
+      payingPage(
+        {
+          amountText: () => '167.2',
+          createOrder: async () => {
+            const reply = await createServiceOrderAdd({ order_id: '6', service_order_id: '6', hours: 2, user_coupon_id: '0', remark: '' })
+            const data = (reply.data ?? {}) as Record<string, unknown>
+            return isSuccess(reply) ? { id: String(data.add_order_id), no: String(data.order_no) } : null
+          },
+        },
+        ADD_TIME_PAY,
+      )
+
+    it('by balance: created first, the keypad for the total, the mask during the pay request; the hours reach the order and no label is given', async () => {
+      const { flow, open, onPaid } = addTimePage()
+      expect(await flow.pay()).toBe('paid')
+      expect(sent.map((s) => s.path)).toEqual([CREATE_ADD, PAY_ADD])
+      expect(open).toHaveBeenCalledWith({ title: '余额支付', amount: '167.20', methodText: '余额支付' })
+      expect(showLoading).toHaveBeenCalledWith('支付中...')
+      expect(hideLoading).toHaveBeenCalled()
+      expect(onPaid.mock.calls).toEqual([['']])
+      expect(events).toEqual(['refreshUserOrderList', 'refreshUserOrderDetail'])
+      expect(storedOrder(6)?.hours).toBe(5)
+      // Locked once created: the hours cannot change under the order any more.
+      expect(flow.allowChange(ORDER_LOCKED)).toBe(false)
+      expect(toasts).toEqual([ORDER_LOCKED])
+    })
+
+    it('by Alipay: the gateway settles the add-time order and the timed check of type "2" finds it paid', async () => {
+      const { flow, onPaid } = addTimePage()
+      flow.selectMethod('alipay')
+      expect(await flow.pay()).toBe('pending')
+      expect(bridge.opened).toHaveLength(1)
+      await settle()
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(sent.filter((s) => s.path === STATUS).map((s) => s.body)).toEqual([{ order_id: flow.order.value?.id, type: '2' }])
+      expect(onPaid.mock.calls).toEqual([['']])
+      expect(storedOrder(6)?.hours).toBe(5)
+    })
   })
 
   it('the add-time order announces the change already at the WeChat launch', async () => {

@@ -35,7 +35,6 @@ import {
   findPayString,
   isPaidReply,
   isPayPasswordSet,
-  isPayPasswordSetLoose,
   keepsPolling,
   opensAlipayApp,
   orderRefOf,
@@ -49,6 +48,7 @@ import {
   type PayStringSearch,
 } from '@/domain/pay'
 import { fetchServiceOrderPayStatus, payServiceOrder, payServiceOrderAdd, type PayRequest, type PayStatusType } from '@/api/serviceOrder'
+import { payRewardOrder } from '@/api/reward'
 import { alipayAppPay, launchMiniProgramPay, openAlipayScheme, type MiniProgramPayType } from '@/utils/payment'
 import { showPlainToast, toResult } from '@/utils/tools'
 import { useUserStore } from '@/stores/userStore'
@@ -61,6 +61,8 @@ export const POLL_INTERVAL_MS = 2000
 export const MAX_TIMED_CHECKS = 10
 export const PAYING_TEXT = '支付中...'
 export const ORDER_LOCKED = '订单已创建，不能修改订单信息'
+/** A pay tap refused while the last payment's outcome is being checked. */
+export const CHECKING_TEXT = '正在确认支付结果，请稍候'
 export const PAY_PASSWORD_PATH = '/pages/moudelUser/minePage/setting/payPass'
 export const PAYMENT_RESULT_PATH = '/pages/moudelUser/homePage/confirmOrder/confirmSuccess'
 /** Announced, without payload, when an order's payment changed. */
@@ -81,6 +83,10 @@ export interface PayFlowVariant {
   payEndpoint: PayEndpoint
   /** 'once': the first tap creates the order, later taps pay it; 'each': every tap creates a new one; 'given': the page holds it (`setOrder`). */
   orderSource: 'once' | 'each' | 'given'
+  /** 'each': the last order is paid again, not replaced, while it is unpaid and the amount and method are those it was made for. */
+  repayUnchanged: boolean
+  /** Pay taps are refused while the pay-status checks of a handed-off payment run, so it cannot be paid a second time meanwhile. */
+  holdWhileChecking: boolean
   /** Balance: the pay-password dialog and the keypad come before the order is created and before busy. */
   passwordFirst: boolean
   /** The "支付中..." mask of Alipay: from before the pay request, or from its answer, to the end of the hand-off. */
@@ -89,8 +95,8 @@ export interface PayFlowVariant {
   balanceMask: boolean
   /** Whether an Alipay hand-off to the app ("pending") starts the timed checks; without, the next show checks. */
   pollAfterAlipayPending: boolean
-  /** After the Alipay SDK's "success": the success step, or announce the change and stay until a check finds it paid. */
-  alipaySuccess: 'paid' | 'announce'
+  /** After the Alipay SDK's "success": the success step, or announce the change and poll until a check finds it paid. */
+  alipaySuccess: 'paid' | 'poll'
   /** Emit the refresh events on success. */
   announce: boolean
   /** Emit them (and reload the user record) at a WeChat launch too. */
@@ -98,6 +104,8 @@ export interface PayFlowVariant {
   payStringSearch: PayStringSearch
   /** Alipay: no pay request when the create step's reply already holds a pay string. */
   payStringFromCreate: boolean
+  /** Alipay: when the app cannot open a wrapped address, the pay address itself is opened before giving up. */
+  alipayBrowserFallback: boolean
   /** How `pay_pwd` of the user record reads. */
   payPasswordSet: (value: unknown) => boolean
   /** Keypad amount: the money text ("12", "12.50"), or always two decimals ("5.00"). */
@@ -108,6 +116,9 @@ export interface PayFlowVariant {
 }
 
 const BASE: Omit<PayFlowVariant, 'statusType' | 'miniProgramType' | 'payEndpoint' | 'orderSource'> = {
+  repayUnchanged: false,
+  holdWhileChecking: false,
+  alipayBrowserFallback: false,
   passwordFirst: false,
   alipayMask: 'request',
   balanceMask: false,
@@ -132,7 +143,10 @@ export const CONFIRM_ORDER_PAY: PayFlowVariant = {
   orderSource: 'once',
 }
 
-/** The cashier: pays an existing unpaid order; Alipay's outcome is learnt on the next show. */
+/**
+ * The cashier: pays an existing unpaid order. After any Alipay hand-off it polls, as the booking does, so a paid
+ * order moves on to the result at once instead of waiting on the page to be paid again.
+ */
 export const CASHIER_PAY: PayFlowVariant = {
   ...BASE,
   statusType: '1',
@@ -141,11 +155,10 @@ export const CASHIER_PAY: PayFlowVariant = {
   orderSource: 'given',
   passwordFirst: true,
   balanceMask: true,
-  pollAfterAlipayPending: false,
-  alipaySuccess: 'announce',
+  alipaySuccess: 'poll',
 }
 
-/** The add-time order: created once (forgotten when its hours change), announced already at a WeChat launch. */
+/** The add-time order: created once, its hours and coupon locked from then on; announced already at a WeChat launch. */
 export const ADD_TIME_PAY: PayFlowVariant = {
   ...BASE,
   statusType: '2',
@@ -159,20 +172,24 @@ export const ADD_TIME_PAY: PayFlowVariant = {
 }
 
 /**
- * A tip: a new tip order on every tap, the password asked before it is created, nothing announced. The tip's
- * pay endpoint (POST /api/reward/pay) is the tipping page's to give.
+ * A tip: the password asked before the tip order is created, nothing announced. A tap makes a new tip order,
+ * unless the last one is unpaid and its amount and method are unchanged: then it pays that one, so one tip is
+ * never paid twice; and no tap is taken while the checks of a handed-off payment run.
  */
-export const REWARD_PAY: Omit<PayFlowVariant, 'payEndpoint'> = {
+export const REWARD_PAY: PayFlowVariant = {
   ...BASE,
   statusType: '3',
   miniProgramType: 'reward',
+  payEndpoint: payRewardOrder,
   orderSource: 'each',
+  repayUnchanged: true,
+  holdWhileChecking: true,
   passwordFirst: true,
   alipayMask: 'answer',
   announce: false,
   payStringSearch: REWARD_PAY_STRING,
   payStringFromCreate: true,
-  payPasswordSet: isPayPasswordSetLoose,
+  alipayBrowserFallback: true,
   keypadAmount: 'fixed',
   labelled: false,
 }
@@ -197,11 +214,11 @@ export interface PayFlowOptions extends PayFlowVariant {
 }
 
 /**
- * What a pay tap came to: 'busy' (ignored), 'invalid' (a check failed), 'no-order' (the order could not be made),
+ * What a pay tap came to: 'busy' (ignored), 'checking' (refused while the last payment's checks run), 'invalid' (a check failed), 'no-order' (the order could not be made),
  * 'unset' (no pay password: the dialog was shown), 'cancelled' (keypad closed), 'failed', 'pending' (handed off,
  * waiting for the back end), 'paid'.
  */
-export type PayOutcome = 'busy' | 'invalid' | 'no-order' | 'unset' | 'cancelled' | 'failed' | 'pending' | 'paid'
+export type PayOutcome = 'busy' | 'checking' | 'invalid' | 'no-order' | 'unset' | 'cancelled' | 'failed' | 'pending' | 'paid'
 
 /** A create step's answer as an order ref (with its reply), or null when it names no order. */
 function created(answer: CreatedOrder | null | undefined): CreatedOrder | null {
@@ -240,6 +257,8 @@ export function usePayFlow(options: PayFlowOptions) {
   const order = shallowRef<OrderRef | null>(null)
   const finished = ref(false)
   let createReply: unknown
+  /** What the held order was made for, so that a tap with the same amount and method pays it again. */
+  let madeFor: { amount: string; method: PayMethod } | null = null
   let inFlight = false
   let tapping = false
   let stopped = false
@@ -262,10 +281,10 @@ export function usePayFlow(options: PayFlowOptions) {
     balance.value = balanceOf(info, balance.value)
   }
 
-  /** True when the booking may change; otherwise toasts the lock text. */
-  function allowChange(): boolean {
+  /** True when the booking may change; otherwise toasts the lock text (the variant's unless told). */
+  function allowChange(lockedText = options.texts.locked): boolean {
     if (!locked.value) return true
-    showPlainToast(options.texts.locked)
+    showPlainToast(lockedText)
     return false
   }
 
@@ -290,6 +309,7 @@ export function usePayFlow(options: PayFlowOptions) {
     cancelTimer()
     order.value = null
     createReply = undefined
+    madeFor = null
   }
 
   /** Tells the order pages (when `announced`) and reloads the user record, not waiting for it. */
@@ -347,10 +367,31 @@ export function usePayFlow(options: PayFlowOptions) {
     return check(0)
   }
 
+  /** The held order is unpaid as far as the page knows, and was made for what the page now asks to pay. */
+  function repaysHeldOrder(): boolean {
+    if (!options.repayUnchanged || !order.value || finished.value || !madeFor) return false
+    return madeFor.amount === options.amountText() && madeFor.method === method.value
+  }
+
+  /** Before a held order is paid again: true when its payment went through meanwhile (the success step has run). */
+  async function paidMeanwhile(current: OrderRef): Promise<boolean> {
+    let reply: ApiEnvelope<unknown>
+    try {
+      reply = await fetchServiceOrderPayStatus({ order_id: current.id, type: options.statusType })
+    } catch {
+      return false
+    }
+    if (!isSuccess(reply) || !isPaidReply(reply.data)) return false
+    succeed(payTypeLabel(reply.data, payMethodLabel(method.value)))
+    return true
+  }
+
   async function obtainOrder(): Promise<OrderRef | null> {
     if (options.orderSource === 'given') return order.value
     if (options.orderSource === 'once' && order.value) return order.value
+    if (repaysHeldOrder()) return order.value
     if (!options.createOrder) return null
+    const wanted = { amount: options.amountText(), method: method.value }
     creating.value = true
     try {
       const made = created(await options.createOrder())
@@ -358,6 +399,7 @@ export function usePayFlow(options: PayFlowOptions) {
       // A running chain of timed checks goes on, and concerns the newest order from here.
       order.value = made
       createReply = made.payReply
+      madeFor = wanted
       finished.value = false
       return made
     } catch (err) {
@@ -408,7 +450,7 @@ export function usePayFlow(options: PayFlowOptions) {
   }
 
   async function handOffToAlipay(payString: string): Promise<'success' | 'pending' | 'fail'> {
-    if (opensAlipayApp(payString, getEnv().alipayQrHost)) return openAlipayScheme(payString)
+    if (opensAlipayApp(payString, getEnv().alipayQrHost)) return openAlipayScheme(payString, { browserFallback: options.alipayBrowserFallback })
     const [err, answer] = await toResult(alipayAppPay(payString))
     if (err) {
       showPlainToast(err instanceof Error && err.message ? err.message : '支付宝支付失败')
@@ -443,7 +485,9 @@ export function usePayFlow(options: PayFlowOptions) {
         succeed('支付宝')
         return 'paid'
       }
+      // The SDK's word is not the back end's: the order moves on once a check finds it paid.
       refreshAfterPayment(true)
+      startPolling(1)
       return 'pending'
     }
     if (answer === 'pending') {
@@ -481,11 +525,13 @@ export function usePayFlow(options: PayFlowOptions) {
     }
     busy.value = true
     try {
+      const repaying = options.orderSource === 'each' && repaysHeldOrder()
       const current = await obtainOrder()
       if (!current) {
         if (options.orderSource === 'given') showPlainToast(options.texts.noOrder)
         return 'no-order'
       }
+      if (repaying && (await paidMeanwhile(current))) return 'paid'
       if (chosen === 'wechat') return await payByWechat(current)
       if (chosen === 'alipay') return await payByAlipay(current)
       if (!pwd) {
@@ -502,6 +548,10 @@ export function usePayFlow(options: PayFlowOptions) {
   /** The pay button: one tap at a time, whatever it waits for (dialog, keypad, create, pay, hand-off). */
   async function pay(): Promise<PayOutcome> {
     if (tapping || busy.value || stopped) return 'busy'
+    if (options.holdWhileChecking && (timer !== null || inFlight)) {
+      showPlainToast(CHECKING_TEXT)
+      return 'checking'
+    }
     tapping = true
     try {
       return await tap()

@@ -44,3 +44,10 @@ export function releaseTempFile(path: TempFilePath): void {
   if (!files.delete(path)) return
   URL.revokeObjectURL(path)
 }
+
+/** A canvas's picture as a PNG temporary file; rejects when the canvas cannot be read (a foreign image taints it). */
+export function exportCanvasToTempFile(canvas: HTMLCanvasElement): Promise<TempFilePath> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => (blob ? resolve(registerTempFile(blob)) : reject(new Error('canvas export failed'))), 'image/png')
+  })
+}

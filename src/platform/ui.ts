@@ -1,8 +1,7 @@
 // UI services over Vant: plain toast, a loading mask kept apart from toasts, and a modal dialog.
-import { allowMultipleToast, closeToast, showToast as vantToast, showLoadingToast, showConfirmDialog, showDialog } from 'vant'
+import { allowMultipleToast, closeToast, showToast as vantToast, showLoadingToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 allowMultipleToast(true)
 
@@ -57,7 +56,11 @@ export interface ModalResult {
 }
 
 /** A modal dialog that resolves with which button was tapped; it never rejects. */
-export function showModal(opts: ModalOptions): Promise<ModalResult> {
+export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  // A dialog that cannot load counts as dismissed.
+  const dialogs = await import('./host/dialog').catch(() => null)
+  if (!dialogs) return { confirm: false, cancel: true }
+  const { showConfirmDialog, showDialog } = dialogs
   const base = {
     title: opts.title || undefined,
     message: opts.content ?? '',

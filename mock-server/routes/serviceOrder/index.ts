@@ -5,19 +5,22 @@ import { fail, ok } from '../../lib/envelope'
 import { choiceOf, wholeNumber } from '../../lib/fields'
 import { checkSecret } from '../../lib/lockout'
 import { originOf } from '../../lib/origin'
-import { pageOf } from '../../lib/paging'
 import { isPlaymate, playmateOnly, userOnly } from '../../lib/roles'
 import { findAccount } from '../../state'
 import { createOrder, quoteBooking, type Booking, type QuoteInput } from '../../model/booking'
 import { BALANCE, CAR_MODES, PAY_CHANNELS } from '../../model/order'
 import { payOrder } from '../../model/orderActions'
-import { findVisibleOrder, ORDER_MISSING, ordersOf, waitingForAcceptCount } from '../../model/orderAccess'
+import { findVisibleOrder, ORDER_MISSING, waitingForAcceptCount } from '../../model/orderAccess'
 import { payProgressOf, payRefusal, startGatewayPayment } from '../../model/payment'
+import { addTimePayStatusReply } from '../serviceOrderAdd'
+import { rewardPayStatusReply } from '../reward'
 import { refuse, type Outcome } from '../../model/result'
 import { parseLocalTime, toSeconds } from '../../model/time'
 import { bookableDays } from '../../model/timeSlots'
 import { alipayPayView, confirmationView, createdOrderView, payStatusView, timeOptionsView } from '../../views/booking'
-import { playmateOrderView, userOrderView } from '../../views/order'
+import { registerPlaymateOrderRoutes } from './playmateOrders'
+import { registerUserOrderRoutes } from './userOrders'
+import { registerReviewRoutes } from './review'
 
 export const TINKLE_PATH = '/mock/static/tinkle.wav'
 
@@ -136,8 +139,9 @@ export function registerServiceOrderRoutes(app: MockHono, ctx: MockContext): voi
     const p = await readParams(c)
     const type = choiceOf(p, 'type', PAY_STATUS_TYPES, { msg: '支付类型不正确', fallback: '1' })
     if (!type.ok) return c.json(fail(type.msg))
-    // Add-time and tip orders are not kept yet: none of them can be found.
-    const order = type.value === '1' ? findVisibleOrder(ctx.state, c.get('account'), text(p, 'order_id'), 'user') : undefined
+    if (type.value === '2') return c.json(addTimePayStatusReply(ctx.state, c.get('account'), text(p, 'order_id')))
+    if (type.value === '3') return c.json(rewardPayStatusReply(ctx.state, c.get('account'), text(p, 'order_id')))
+    const order = findVisibleOrder(ctx.state, c.get('account'), text(p, 'order_id'), 'user')
     if (!order) return c.json(fail(ORDER_MISSING))
     return c.json(ok(payStatusView(order, payProgressOf(order))))
   })
@@ -153,27 +157,7 @@ export function registerServiceOrderRoutes(app: MockHono, ctx: MockContext): voi
     )
   })
 
-  app.post('/api/service_order/user_list', auth, async (c) => {
-    const p = await readParams(c)
-    const rows = ordersOf(ctx.state, c.get('account'), 'user', text(p, 'status'))
-    const page = pageOf(rows, p, { size: 10 })
-    return c.json(ok({ ...page, data: page.data.map((o) => userOrderView(ctx.state, o, ctx.now())) }))
-  })
-
-  app.post('/api/service_order/user_detail', auth, async (c) => {
-    const order = findVisibleOrder(ctx.state, c.get('account'), text(await readParams(c), 'order_id'), 'user')
-    return c.json(order ? ok(userOrderView(ctx.state, order, ctx.now())) : fail(ORDER_MISSING))
-  })
-
-  app.post('/api/service_order/play_list', auth, playmate, async (c) => {
-    const p = await readParams(c)
-    const rows = ordersOf(ctx.state, c.get('account'), 'playmate', text(p, 'status'))
-    const page = pageOf(rows, p, { size: 10 })
-    return c.json(ok({ ...page, data: page.data.map((o) => playmateOrderView(ctx.state, o)) }))
-  })
-
-  app.post('/api/service_order/play_detail', auth, playmate, async (c) => {
-    const order = findVisibleOrder(ctx.state, c.get('account'), text(await readParams(c), 'order_id'), 'playmate')
-    return c.json(order ? ok(playmateOrderView(ctx.state, order)) : fail(ORDER_MISSING))
-  })
+  registerUserOrderRoutes(app, ctx)
+  registerPlaymateOrderRoutes(app, ctx)
+  registerReviewRoutes(app, ctx)
 }

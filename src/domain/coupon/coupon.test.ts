@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { expiryFromStamp, rateText } from './coupon'
 import { NO_COUPON, readPickerCoupon, readPickerQuery } from './pickerCoupon'
-import { readCouponEntry } from './couponEntry'
+import { collectFailureText, couponActionText, readCouponEntry, readCouponTab } from './couponEntry'
+import { couponBannerAction, readCouponBanners } from './couponBanner'
 
 // 2026-05-01 12:00 UTC: the same local date in every time zone from UTC-11 to UTC+11.
 const NOON_SECONDS = 1777636800
@@ -143,8 +144,78 @@ describe('a coupons page entry', () => {
   it.each([
     [{ user_coupon_id: 5, coupon_id: 2 }, 0, '5', '2'],
     [{ id: 4 }, 0, '4', '4'],
+    // Without any id nothing can be collected: the list key is the page's own, not a coupon's.
     [{}, 3, 'center-3', ''],
+    [{ coupon_id: ' ', id: 6 }, 0, '6', '6'],
   ])('ids of %j at %i: key %j, coupon id %j', (row, position, key, couponId) => {
     expect(readCouponEntry(row, position, 'center')).toMatchObject({ key, couponId })
+  })
+})
+
+describe('readCouponTab', () => {
+  it.each([
+    [{ tab: 'center' }, 'center'],
+    [{ tab: ' center ' }, 'center'],
+    [{ tab: 'mine' }, 'mine'],
+    [{ tab: 'Center' }, 'mine'],
+    [{}, 'mine'],
+  ])('%j → %s', (query, tab) => {
+    expect(readCouponTab(query)).toBe(tab)
+  })
+})
+
+describe('couponActionText', () => {
+  const held = readCouponEntry({ id: 1, is_receive: '1' }, 0, 'center')
+  const free = readCouponEntry({ id: 2 }, 0, 'center')
+  it.each([
+    ['a held centre coupon, even while collecting', held, 'center', true, '已领取'],
+    ['a centre coupon being collected', free, 'center', true, '领取中'],
+    ['a centre coupon', free, 'center', false, '立即领取'],
+    ['an own coupon', free, 'mine', false, '立即使用'],
+    ['an own coupon whose record says collected', held, 'mine', false, '立即使用'],
+  ] as const)('%s: %s', (_, entry, tab, collecting, text) => {
+    expect(couponActionText(entry, tab, collecting)).toBe(text)
+  })
+})
+
+describe('coupon banners', () => {
+  it('keeps the banners with a picture, read by their key lists', () => {
+    const banners = readCouponBanners([
+      { id: 3, image: '/a.png', title: '新人券包', type: 1 },
+      { title: '没有图片', type: 2, url: 'a.com' },
+      { coupon_banner_id: 9, thumb: '/b.png', name: '周末', type: '2', jump_url: 'b.com' },
+      { cover: '/c.png' },
+    ])
+    expect(banners).toEqual([
+      { id: '3', image: '/a.png', title: '新人券包', link: '', type: '1' },
+      { id: '9', image: '/b.png', title: '周末', link: 'b.com', type: '2' },
+      { id: 'coupon-banner-3', image: '/c.png', title: '', link: '', type: '' },
+    ])
+  })
+
+  const banner = (fields: Record<string, unknown>) => readCouponBanners([{ image: '/p.png', id: 5, ...fields }])[0]
+  it.each([
+    ['a link without a scheme gets https://', { type: 2, url: 'www.example.com/x', title: '周末' }, { kind: 'webview', query: { url: 'https://www.example.com/x', title: '周末' } }],
+    ['"//" gets https:', { type: '2', url: '//example.com' }, { kind: 'webview', query: { url: 'https://example.com', title: '轮播详情' } }],
+    ['an https link stays', { type: 2, link: 'https://example.com/?a=1&b=2' }, { kind: 'webview', query: { url: 'https://example.com/?a=1&b=2' } }],
+    ['a script address is refused', { type: 2, url: 'javascript:alert(1)' }, { kind: 'invalid' }],
+    ['a web banner without a link shows its picture', { type: 2 }, { kind: 'preview', urls: ['/p.png'] }],
+    ['type 1 opens the detail of the coupon banner', { type: 1, title: '券包' }, { kind: 'route', path: '/pages/moudelUser/homePage/swiperDetail/swiperDetail', query: { id: '5', title: '券包', type: 'coupon' } }],
+    ['any other type does nothing', { type: 3, url: 'a.com' }, { kind: 'none' }],
+  ])('%s', (_, fields, expected) => {
+    expect(couponBannerAction(banner(fields))).toMatchObject(expected)
+  })
+})
+
+describe('collectFailureText', () => {
+  it.each([
+    ['a refusal with its own message (already shown)', { code: 0, msg: '优惠券已领完' }, ''],
+    ['a refusal without a message', { code: 0, msg: '' }, '领取失败'],
+    ['a refusal with a blank message', { code: '0', msg: ' ' }, '领取失败'],
+    ['signed out (the sign-in dialog is shown)', { code: 401, msg: '' }, ''],
+    ['no reply at all', null, '领取失败'],
+    ['a reply without a code', { msg: 'x' }, '领取失败'],
+  ])('%s', (_, reply, text) => {
+    expect(collectFailureText(reply)).toBe(text)
   })
 })

@@ -1,5 +1,7 @@
 // The coupons page's side of the coupon record: the user's own coupons and the coupon centre.
-import { textOf } from '@/domain/fields'
+import { hasCode } from '@/domain/envelope'
+import { recordOf, textOf } from '@/domain/fields'
+import { safeDecode } from '@/platform/router/query'
 import { couponName, couponValueText, expiryText, isDiscountCoupon, thresholdText, untilFirstSpace, type CouponKeys } from './coupon'
 
 export type CouponTab = 'mine' | 'center'
@@ -15,7 +17,7 @@ export const COUPON_TAB_KEYS: Record<CouponTab, CouponKeys> = {
 export interface CouponEntry {
   /** Identifies the list entry; "<tab>-<position>" when the record has no id. */
   key: string
-  /** Sent when collecting from the centre; '' when the record has no id, and then there is nothing to collect. */
+  /** Sent when collecting from the centre; '' when the record names no coupon, which cannot be collected. */
   couponId: string
   discount: boolean
   /** "8.5折" or "¥20". */
@@ -54,6 +56,7 @@ export function readCouponEntry(row: unknown, position: number, tab: CouponTab):
   const key = firstText(row, ['user_coupon_id', 'id', 'coupon_id']) || `${tab}-${position}`
   return {
     key,
+    // Never the list key: a made-up id must not reach the back end.
     couponId: firstText(row, ['coupon_id', 'id', 'user_coupon_id']),
     discount: isDiscountCoupon(row),
     valueText: couponValueText(row, keys),
@@ -62,4 +65,34 @@ export function readCouponEntry(row: unknown, position: number, tab: CouponTab):
     expiry: untilFirstSpace(expiryText(row, keys)),
     collected: isCollected(row),
   }
+}
+
+/** The tab a query opens: "center" the coupon centre, anything else the user's own coupons. */
+export function readCouponTab(query: Record<string, string | undefined>): CouponTab {
+  return safeDecode(query.tab ?? '').trim() === 'center' ? 'center' : 'mine'
+}
+
+export const COUPON_TABS: readonly { key: CouponTab; title: string; emptyText: string }[] = [
+  { key: 'mine', title: '我的优惠券', emptyText: '暂无优惠券' },
+  { key: 'center', title: '领券中心', emptyText: '暂无可领取优惠券' },
+]
+
+/** Both tabs date a card by when it stops being valid. */
+export const COUPON_EXPIRY_LABEL = '有效期至：'
+
+/** The card's button: "已领取" for a centre coupon already held, "领取中" while collecting, else the tab's action. */
+export function couponActionText(entry: CouponEntry, tab: CouponTab, collecting: boolean): string {
+  if (tab === 'center' && entry.collected) return '已领取'
+  if (collecting) return '领取中'
+  return tab === 'center' ? '立即领取' : '立即使用'
+}
+
+/**
+ * What the page adds to a failed collect: the request client has shown a refusal's own `msg` (or the
+ * sign-in dialog), so only a refusal without one, or a reply that never came, gets "领取失败".
+ */
+export function collectFailureText(reply: unknown): string {
+  if (!hasCode(reply)) return '领取失败'
+  const rec = recordOf(reply)
+  return Number(rec.code) !== 401 && textOf(rec.msg) === '' ? '领取失败' : ''
 }

@@ -2,3 +2,4 @@
 export * from './coupon'
 export * from './pickerCoupon'
 export * from './couponEntry'
+export * from './couponBanner'

@@ -56,6 +56,17 @@ export const PLAYMATE_ORDER_ACTIONS: Record<PlaymateOrderActionKey, PlaymateOrde
 /** The endpoint that lists the refusal reasons on the refuse page. */
 export const REFUSE_REASONS_ENDPOINT = '/api/service_order/refuse_reason'
 
+/** The two actions the confirm popup guards. */
+export type OrderActionConfirmType = 'delete' | 'blacklist'
+
+/** What the confirm popup is opened with, and what it answers once the request went through. */
+export interface OrderActionResult {
+  type: OrderActionConfirmType
+  orderId: number
+  orderNo: string
+  toUserId: number
+}
+
 /** The confirm popup's texts for the two actions it guards. */
 export const PLAYMATE_CONFIRM_TEXTS = {
   delete: { title: '确定删除订单？', content: '删除订单后将不能恢复，确定删除吗？' },

@@ -65,3 +65,9 @@ export function playmateOrderTabFromQuery(value: unknown): PlaymateOrderTab {
 export function playmateOrderTabStatus(tab: PlaymateOrderTab): string {
   return PLAYMATE_ORDER_TABS.find((t) => t.key === tab)?.status ?? ''
 }
+
+/** The order id of an `id` query: a whole number above 0, else 0 (none). */
+export function playmateOrderIdFromQuery(value: unknown): number {
+  const text = typeof value === 'string' ? value.trim() : ''
+  return /^\d{1,15}$/.test(text) && Number(text) > 0 ? Number(text) : 0
+}

@@ -148,3 +148,7 @@ export function userOrderActionRoute(action: UserOrderAction, order: UserOrderRo
 export function userOrderDetailRoute(order: { id: string | number; stateKey: string }): OrderRoute {
   return { path: USER_ORDER_DETAIL_PATH, query: { id: String(order.id), status: order.stateKey } }
 }
+
+/** Announced, without payload, when the user's orders changed: the list and the detail reload on their next show. */
+export const USER_ORDER_LIST_REFRESH = 'refreshUserOrderList'
+export const USER_ORDER_DETAIL_REFRESH = 'refreshUserOrderDetail'

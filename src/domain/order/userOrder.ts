@@ -211,3 +211,13 @@ export function mapUserOrder(raw: unknown, view: OrderVariant = 'list'): UserOrd
     travelFeeDetail: { ...travelFeeTexts(order), carMode: orderCarMode(order, service, base.freeCar) },
   }
 }
+
+const LIST_KEYS = ['data', 'list', 'records', 'rows'] as const
+
+/** The entries of a `user_list` reply's `data`: an array, or the array under its `data`, `list`, `records` or `rows`. */
+export function userOrderRowsOf(data: unknown): unknown[] {
+  if (Array.isArray(data)) return data
+  const rec = recordOf(data)
+  for (const key of LIST_KEYS) if (Array.isArray(rec[key])) return rec[key] as unknown[]
+  return []
+}

@@ -47,7 +47,8 @@ export function isPayPasswordSetLoose(value: unknown): boolean {
   return true
 }
 
-const BALANCE_KEYS = ['balance', 'user_money', 'money', 'available_balance', 'account_balance'] as const
+/** Where a user record keeps the balance, first present wins. */
+export const BALANCE_KEYS = ['balance', 'user_money', 'money', 'available_balance', 'account_balance'] as const
 
 /** The balance of a user record; `previous` when none is given or the first one given is no number. */
 export function balanceOf(record: unknown, previous: number): number {

@@ -309,7 +309,11 @@ describe('user home: unread badge', () => {
 })
 
 describe('user home: advertisement popup', () => {
-  const adShown = (w: Page) => w.findComponent(AdPopup).findComponent({ name: 'van-popup' }).props('show') as boolean
+  // The popup loads with the first advertisements; one not loaded is not shown.
+  const adShown = (w: Page) => {
+    const popup = w.findComponent(AdPopup)
+    return popup.exists() && (popup.findComponent({ name: 'van-popup' }).props('show') as boolean)
+  }
 
   it('is offered once per login token, keeping only a digest of the token', async () => {
     setStorage('token', 'secret-token-1')

@@ -93,7 +93,7 @@ describe('level description', () => {
     const page = await open()
     page.entry.hooks.run('pageScroll', { scrollTop })
     await flushPromises()
-    expect(page.wrapper.get('[data-test="bar-fill"]').attributes('style')).toContain(`opacity: ${opacity}`)
+    expect(page.wrapper.get('.bar').attributes('style')).toContain(`rgba(255, 255, 255, ${opacity})`)
   })
 
   it('the back arrow goes back one page, or home when it is the only one', async () => {

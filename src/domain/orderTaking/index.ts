@@ -1,0 +1,3 @@
+export * from './orderSwitch'
+export * from './chosenSet'
+export * from './timeConfig'
