@@ -73,7 +73,8 @@ test.describe('waiting-order alert', () => {
 
   for (const [who, mobile, identity, enabled, home] of [
     ['a user-role account, whatever the flag', '13800000001', '0', true, 'pages/moudelUser/tabbar/userHome'],
-    ['a playmate with order taking off', '13800000002', '1', false, 'pages/server/index/index'],
+    // 小北's order taking is off on the server too: the workbench's statistics say so.
+    ['a playmate with order taking off', '13800000005', '1', false, 'pages/server/index/index'],
   ] as const) {
     test(`${who} is not polled`, async ({ page, mock }) => {
       await mock.set({ wait_accept: 2 })

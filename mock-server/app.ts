@@ -8,6 +8,9 @@ import { parsePublicOrigin } from './lib/origin'
 import { registerAmapRoutes } from './routes/amap'
 import { registerAuthRoutes } from './routes/auth'
 import { registerBannerRoutes } from './routes/banner'
+import { registerCommentRoutes } from './routes/comments'
+import { registerCommissionRoutes } from './routes/commission'
+import { registerUserCallLogRoutes } from './routes/userCallLog'
 import { registerCommonRoutes, UPLOAD_PATH } from './routes/common'
 import { registerConfigRoutes } from './routes/config'
 import { registerDynamicRoutes } from './routes/dynamic'
@@ -26,6 +29,7 @@ import { registerServiceOrderAddRoutes } from './routes/serviceOrderAdd'
 import { registerSmsRoutes } from './routes/sms'
 import { registerUserRoutes } from './routes/user'
 import { registerUserConcernRoutes } from './routes/userConcern'
+import { registerUserLevelRoutes } from './routes/userLevel'
 import { registerUserBlackRoutes } from './routes/userBlack'
 import { seedState } from './seed'
 import type { MockState } from './state'
@@ -86,7 +90,11 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerUserTimeConfigRoutes(app, ctx)
   registerDynamicRoutes(app, ctx)
   registerUserConcernRoutes(app, ctx)
+  registerUserLevelRoutes(app, ctx)
   registerUserBlackRoutes(app, ctx)
+  registerCommentRoutes(app, ctx)
+  registerCommissionRoutes(app, ctx)
+  registerUserCallLogRoutes(app, ctx)
   registerCommonRoutes(app, ctx)
   registerAmapRoutes(app)
   registerTileRoutes(app)

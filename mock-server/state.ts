@@ -10,12 +10,15 @@ import type { BlacklistEntry } from './model/blacklist'
 import type { ServiceOrder } from './model/order'
 import type { AddTimeOrder } from './model/addTime'
 import type { Follow, Like, Post, PostComment, Review } from './model/social'
+import type { ReviewAppeal } from './model/playmateReviews'
 import type { Advert, Banner } from './model/banner'
 import type { City } from './model/city'
 import type { PlayLevel } from './model/level'
 import type { UserLevel } from './model/userLevel'
 import type { TimeConfigRecord } from './model/timeConfig'
 import type { PlaymateFacts } from './model/playmate'
+import type { CallLog } from './model/callLog'
+import type { OnlineLogEntry } from './model/playRecords'
 import { userInfoView } from './views/userInfo'
 import type { SecretKind, SecretLock } from './lib/lockout'
 import type { SignInGrant } from './lib/grants'
@@ -105,6 +108,8 @@ export interface MockState {
   posts: Post[]
   comments: PostComment[]
   reviews: Review[]
+  /** Playmates' appeals against bad reviews, for the platform to judge. */
+  appeals: ReviewAppeal[]
   follows: Follow[]
   likes: Like[]
   /** Each playmate's blacklisted customers. */
@@ -118,6 +123,10 @@ export interface MockState {
   userLevels: UserLevel[]
   /** The profile facts of each playmate account. */
   playmates: PlaymateFacts[]
+  /** The playmates' one-click alarms. */
+  callLogs: CallLog[]
+  /** The playmates' sign-ins and sign-outs. */
+  onlineLog: OnlineLogEntry[]
   /** Each playmate's position switch and last reported position. */
   positions: PlaymatePosition[]
   config: Record<string, unknown>

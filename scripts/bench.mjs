@@ -76,7 +76,8 @@ if (process.argv.includes('--no-lighthouse')) process.exit(0)
 
 // The built app and the stand-in back end on one origin, in a child of its own.
 function startServer() {
-  const args = ['--import', 'tsx', 'scripts/e2e-server.ts', '--root', DIST, '--compress', '--port', process.env.BENCH_PORT || '0']
+  // The hooks let the bench seed a busy playmate (see below).
+  const args = ['--import', 'tsx', 'scripts/e2e-server.ts', '--root', DIST, '--compress', '--hooks', '--port', process.env.BENCH_PORT || '0']
   const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'] })
   let out = ''
   let err = ''
@@ -144,6 +145,10 @@ try {
   fail(`the preview server could not start: ${err.message}`)
 }
 process.on('exit', () => server.stop())
+
+// The playmate's workbench is measured as a busy day shows it: 99 latest orders.
+const seeded = await apiPost(server.url, '/mock/seed/waiting_orders', { mobile: '13800000002', count: 99 }).catch((err) => ({ msg: err.message }))
+if (seeded?.code !== 1) fail(`cannot seed the playmate's waiting orders: ${seeded?.msg}`)
 
 const { default: lighthouse } = await import('lighthouse')
 const chromeLauncher = await import('chrome-launcher')

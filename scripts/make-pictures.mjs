@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import {
   arc,
   arrowHead,
+  below,
   circle,
   ellipse,
   encodePng,
@@ -16,6 +17,7 @@ import {
   minus,
   paint,
   polyline,
+  rad,
   rect,
   ring,
   roundRect,
@@ -50,6 +52,9 @@ const GLYPHS = {
   r: { adv: 3.2, strokes: (g) => [g.line(0, -7, 0, 0), g.arc(3.5, -3.5, 3.5, 180, 270)] },
   o: { adv: 7, strokes: (g) => [g.arc(3.5, -3.5, 3.5, 0, 360)] },
   A: { adv: 7, strokes: (g) => [g.line(0, 0, 3.5, -10), g.line(3.5, -10, 7, 0), g.line(1.4, -4, 5.6, -4)] },
+  V: { adv: 7, strokes: (g) => [g.line(0, -10, 3.5, 0), g.line(3.5, 0, 7, -10)] },
+  1: { adv: 3, strokes: (g) => [g.line(0, -8, 3, -10), g.line(3, -10, 3, 0)] },
+  I: { adv: 0, strokes: (g) => [g.line(0, -10, 0, 0)] },
   P: { adv: 5.5, strokes: (g) => [g.line(0, 0, 0, -10), g.line(0, -10, 2.75, -10), g.arc(2.75, -7.25, 2.75, 270, 90), g.line(2.75, -4.5, 0, -4.5)] },
 }
 const GAP = 3 // units between glyphs
@@ -144,6 +149,75 @@ const shield = (cx, top, mid, bottom, w, r) => {
   const lens = intersect(circle(cx + d, mid, w + d), circle(cx - d, mid, w + d), rect(cx - w, mid, cx + w, bottom))
   return union(intersect(roundRect(cx - w, top, cx + w, mid + r, r), rect(cx - w, top, cx + w, mid)), lens)
 }
+
+/** A filled polygon through the given points (even-odd rule). */
+const polygon = (points) => (x, y) => {
+  let inside = false
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i]
+    const [xj, yj] = points[j]
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
+  }
+  return inside
+}
+/** A five-pointed star of outer radius r around (cx, cy), one point up. */
+const star = (cx, cy, r, inner = 0.42) =>
+  polygon(Array.from({ length: 10 }, (_, i) => {
+    const d = rad(-90 + i * 36)
+    const k = i % 2 ? r * inner : r
+    return [cx + k * Math.cos(d), cy + k * Math.sin(d)]
+  }))
+/** A four-pointed twinkle, r from centre to tip. */
+const sparkle = (cx, cy, r) => union(ellipse(cx, cy, r * 0.22, r), ellipse(cx, cy, r, r * 0.22), circle(cx, cy, r * 0.3))
+/** A map pin: a round head of radius r at (cx, cy) narrowing to its tip at (cx, tipY). */
+const pin = (cx, cy, r, tipY) => {
+  const d = tipY - cy
+  const t = Math.acos(r / d)
+  const [ax, ay] = [cx + r * Math.cos(Math.PI / 2 + t), cy + r * Math.sin(Math.PI / 2 + t)]
+  const [bx, by] = [cx + r * Math.cos(Math.PI / 2 - t), cy + r * Math.sin(Math.PI / 2 - t)]
+  return union(circle(cx, cy, r), triangle(ax, ay, bx, by, cx, tipY))
+}
+/** A coin of radius r: a gold disc with a lighter rim (two layers). */
+const coin = (cx, cy, r) => [
+  [circle(cx, cy, r), linear(0, cy - r, 0, cy + r, hex('#FFD45C'), ORANGE, hex('#F29500'))],
+  [ring(cx, cy, r * 0.74, r * 0.82), fade(WHITE, 0.55)],
+]
+/** A yuan sign `h` tall, stroked `w` wide. */
+const yuan = (cx, cy, h, w) =>
+  union(
+    polyline([[cx - h * 0.36, cy - h / 2], [cx, cy - h * 0.04], [cx + h * 0.36, cy - h / 2]], w),
+    segment(cx, cy - h * 0.04, cx, cy + h / 2, w),
+    segment(cx - h * 0.32, cy + h * 0.06, cx + h * 0.32, cy + h * 0.06, w * 0.9),
+    segment(cx - h * 0.32, cy + h * 0.3, cx + h * 0.32, cy + h * 0.3, w * 0.9),
+  )
+const SERVER_TAB = { GREY: hex('#999999'), ON: ORANGE }
+
+/** A shape turned by `deg` (clockwise on screen) about (cx, cy). */
+const turn = (f, cx, cy, deg) => {
+  const c = Math.cos(rad(deg))
+  const s = Math.sin(rad(deg))
+  return (x, y) => f(cx + (x - cx) * c + (y - cy) * s, cy - (x - cx) * s + (y - cy) * c)
+}
+/** A three-pointed crown `w` wide, its band's bottom at `bottom`. */
+const crown = (cx, bottom, w) => {
+  const u = w / 48
+  const p = (x, y) => [cx + (x - 24) * u, bottom + (y - 42.5) * u]
+  return union(
+    polygon([p(7, 35), p(5.5, 15), p(16, 24), p(24, 10), p(32, 24), p(42.5, 15), p(41, 35)]),
+    circle(...p(5.5, 13.5), 3.4 * u),
+    circle(...p(24, 8.5), 3.4 * u),
+    circle(...p(42.5, 13.5), 3.4 * u),
+    roundRect(...p(7, 37.5), ...p(41, 42.5), 2 * u),
+  )
+}
+/** The ranking's podium frames: a medal-coloured ring round the avatar and a tilted crown on its shoulder. */
+const podiumFrame = (light, deep) =>
+  paint(210, 210, [
+    [ring(105, 105, 80, 97), linear(0, 8, 0, 202, light, deep)],
+    [ring(105, 105, 90, 93), fade(WHITE, 0.5)],
+    [turn(crown(160, 69, 74), 160, 49, 40), linear(0, 0, 0, 84, light, deep)],
+    [turn(circle(160, 46.5, 5.2), 160, 49, 40), fade(WHITE, 0.85)],
+  ])
 
 // ---- the pictures ---------------------------------------------------------------------------------
 const pictures = {
@@ -575,6 +649,386 @@ const pictures = {
     paint(54, 54, [
       [circle(27, 27, 26.5), WHITE],
       [ring(27, 27, 24.2, 27), hex('#CCCCCC')],
+    ]),
+  // The playmate's own tab bar: home, ranking (a crown), publish, mine; grey, and amber when chosen.
+  ...Object.fromEntries(
+    Object.entries({
+      index: minus(union(polygon([[24, 4.5], [3.5, 23], [44.5, 23]]), roundRect(9, 19, 39, 43, 3)), roundRect(19.5, 29, 28.5, 44, 2.5)),
+      king: minus(crown(24, 42.5, 48), circle(24, 27, 3.2)),
+      issue: minus(roundRect(5, 5, 43, 43, 11), union(segment(24, 15, 24, 33, 4.4), segment(15, 24, 33, 24, 4.4))),
+      my: union(circle(24, 14.5, 9), minus(below(ellipse(24, 45, 17, 16), 43), circle(24, 14.5, 12))),
+    }).flatMap(([name, shape]) => [
+      [`server/tabBar/${name}.png`, () => paint(48, 48, [[shape, SERVER_TAB.GREY]])],
+      [`server/tabBar/${name}_cur.png`, () => paint(48, 48, [[shape, SERVER_TAB.ON]])],
+    ]),
+  ),
+  // Workbench map marker, anchored at its tip (the bottom middle), with a soft shadow under the tip.
+  'server/img/index-map-address.png': () =>
+    paint(90, 141, [
+      [ellipse(45, 134, 15, 5), fade(hex('#000000'), 0.18)],
+      [pin(45, 44, 42, 134), WHITE],
+      [pin(45, 44, 37, 127), linear(0, 7, 0, 127, hex('#FFC53D'), ORANGE, ORANGE_2)],
+      [circle(45, 44, 16), WHITE],
+    ]),
+  // Copy after an order's number or address: two overlapping sheets.
+  'server/img/order-copy.png': () =>
+    paint(48, 48, [
+      [minus(roundRect(6, 14, 34, 42, 5), roundRect(9.5, 17.5, 30.5, 38.5, 2.5)), ORANGE],
+      [minus(intersect(roundRect(14, 6, 42, 34, 5), minus(everywhere, roundRect(6, 14, 34, 42, 5))), roundRect(17.5, 9.5, 38.5, 30.5, 2.5)), ORANGE],
+    ], 6),
+  // The warm band behind the top of an order's detail, settling into the page colour.
+  'server/img/order-detailbg.png': () =>
+    paint(750, 472, [
+      [everywhere, linear(0, 0, 0, 472, LIGHT, CREAM, hex('#F8F8F8'), hex('#F8F8F8'))],
+      [circle(690, 40, 190), fade(WHITE, 0.26)],
+      [circle(560, 250, 56), fade(WHITE, 0.24)],
+      [circle(40, 80, 110), fade(ORANGE, 0.07)],
+    ], 2),
+  'server/img/order-modal-close.png': () => paint(44, 44, [[cross(14, 14, 30, 30, 3.4), GREY]], 6),
+  // The confirm popup's top: cream under the title, white by the buttons.
+  'server/img/order-modalbg.png': () =>
+    paint(600, 260, [
+      [everywhere, linear(0, 0, 0, 260, LIGHT, CREAM, WHITE)],
+      [circle(560, 10, 110), fade(WHITE, 0.3)],
+      [circle(40, 150, 60), fade(WHITE, 0.22)],
+    ], 2),
+  // Accepted or refused: the amber tick in its halo, with a few twinkles.
+  'server/img/success-icon.png': () =>
+    paint(200, 200, [
+      [circle(100, 100, 92), fade(ORANGE, 0.1)],
+      [circle(100, 100, 78), fade(ORANGE, 0.16)],
+      [circle(100, 100, 63), linear(0, 37, 0, 163, LIGHT, ORANGE)],
+      [polyline([[73, 101], [92, 120], [128, 82]], 11), WHITE],
+      [union(sparkle(30, 40, 10), sparkle(172, 150, 8)), LIGHT],
+      [circle(176, 44, 5), fade(ORANGE, 0.35)],
+    ]),
+  // The coin before each tip amount.
+  'userMoudel/goldCoin.png': () => paint(54, 54, [...coin(27, 27, 26), [yuan(27, 27.5, 22, 3.6), WHITE]]),
+  // Tip paid: a coin carrying a heart, with twinkles.
+  'userMoudel/success.png': () =>
+    paint(200, 200, [
+      [circle(100, 104, 88), fade(ORANGE, 0.1)],
+      ...coin(100, 100, 62),
+      // The heart's lobes only touch at a point; a small fill closes the seam at this size.
+      [union(heart(100, 101, 1.6), ellipse(100, 94.6, 4, 2.6)), WHITE],
+      [union(sparkle(34, 44, 12), sparkle(170, 150, 9)), ORANGE],
+      [union(circle(168, 46, 5), circle(30, 150, 4)), LIGHT],
+    ]),
+  // Add-time page promises: safe service (a shield), number protection (a phone and lock), proper service (a medal).
+  'userMoudel/icon_1.png': () =>
+    paint(72, 72, [
+      [shield(36, 6, 34, 67, 26, 7), linear(0, 6, 0, 67, LIGHT, ORANGE)],
+      [polyline([[24.5, 36], [32.5, 44], [47, 28.5]], 5.2), WHITE],
+    ]),
+  'userMoudel/icon_2.png': () =>
+    paint(72, 72, [
+      [roundRect(12, 4, 44, 66, 8), linear(0, 4, 0, 66, LIGHT, ORANGE)],
+      [roundRect(16.5, 11, 39.5, 50, 2.5), fade(WHITE, 0.9)],
+      [roundRect(23, 56.5, 33, 59.5, 1.5), WHITE],
+      [circle(50, 48, 19), WHITE],
+      [circle(50, 48, 16), ORANGE_2],
+      [union(arc(50, 43, 5, 2.8, 180, 360, false), rect(42.6, 43, 45.4, 45), rect(54.6, 43, 57.4, 45)), WHITE],
+      [roundRect(41.5, 44.5, 58.5, 57, 2.5), WHITE],
+      [circle(50, 50.5, 2), ORANGE_2],
+    ]),
+  'userMoudel/icon_3.png': () =>
+    paint(72, 72, [
+      [union(polygon([[22, 40], [14, 66], [23, 62], [28, 70], [34, 46]]), polygon([[50, 40], [58, 66], [49, 62], [44, 70], [38, 46]])), ORANGE_2],
+      [circle(36, 28, 24), linear(0, 4, 0, 52, LIGHT, ORANGE)],
+      [ring(36, 28, 17, 19), fade(WHITE, 0.6)],
+      [star(36, 29, 12), WHITE],
+    ]),
+  // The default membership level badge, a crowned V1 medal; it also shows cut to a circle.
+  'userMoudel/vip_icon_1.png': () =>
+    paint(210, 210, [
+      [circle(105, 105, 104), linear(0, 1, 0, 209, LIGHT, ORANGE, ORANGE_2)],
+      [ring(105, 105, 86, 91), fade(WHITE, 0.55)],
+      [
+        union(
+          polygon([[66, 94], [62, 58], [84, 74], [105, 48], [126, 74], [148, 58], [144, 94]]),
+          circle(62, 55, 6),
+          circle(105, 44, 6),
+          circle(148, 55, 6),
+          text('V1', 105, 154, 40, 9),
+        ),
+        WHITE,
+      ],
+    ]),
+  // The heading over the level chart: VIP between two diamonds and lines fading outwards.
+  'userMoudel/vip_icon_2.png': () => {
+    const diamond = (cx, cy, r) => polygon([[cx, cy - r], [cx + r, cy], [cx, cy + r], [cx - r, cy]])
+    return paint(450, 90, [
+      [rect(40, 43.5, 150, 46.5), linear(40, 0, 150, 0, fade(ORANGE, 0), ORANGE)],
+      [rect(300, 43.5, 410, 46.5), linear(300, 0, 410, 0, ORANGE, fade(ORANGE, 0))],
+      [union(diamond(164, 45, 9), diamond(286, 45, 9)), ORANGE],
+      [text('VIP', 225, 65, 40, 8), linear(0, 25, 0, 65, ORANGE, ORANGE_2)],
+    ])
+  },
+  // Workbench: the city chip's pin, the bell floating on the map, and the refresh-position arrows.
+  'server/img/index-top-address.png': () =>
+    paint(48, 48, [[minus(pin(24, 18, 13.5, 44), circle(24, 18, 5.4)), ORANGE]]),
+  'server/img/index-notice.png': () =>
+    paint(96, 96, [
+      [circle(48, 50, 46), fade(hex('#000000'), 0.08)],
+      [circle(48, 48, 44), WHITE],
+      [
+        union(
+          intersect(union(arc(48, 45, 15, 5, 180, 360), rect(30.5, 45, 35.5, 60), rect(60.5, 45, 65.5, 60)), rect(0, 0, 96, 61)),
+          intersect(circle(48, 45, 17.5), rect(0, 0, 96, 45)),
+          roundRect(27, 58.5, 69, 64, 2.75),
+          rect(30.5, 45, 65.5, 60),
+          roundRect(45, 24, 51, 30, 3),
+          intersect(circle(48, 64, 6), rect(0, 64, 96, 96)),
+        ),
+        linear(0, 24, 0, 72, hex('#FFC53D'), ORANGE),
+      ],
+    ]),
+  'server/img/index-reset.png': () => {
+    const head = (deg) => arrowHead(30 + 17 * Math.cos(rad(deg)), 30 + 17 * Math.sin(rad(deg)), deg + 90, 8, 7)
+    return paint(60, 60, [[union(arc(30, 30, 17, 4.6, 210, 330), head(330), arc(30, 30, 17, 4.6, 30, 150), head(150)), ORANGE]], 6)
+  },
+  // On/off switches: the live-location one and the larger order-taking one; 1 is on (amber, knob right).
+  ...Object.fromEntries(
+    [
+      ['index-switch', 80, 44],
+      ['index-switchjd', 176, 96],
+    ].flatMap(([name, w, h]) =>
+      [0, 1].map((on) => {
+        const r = h / 2
+        const knob = on ? w - r : r
+        return [
+          `server/img/${name}${on}.png`,
+          () =>
+            paint(w, h, [
+              [roundRect(0, 0, w, h, r), on ? linear(0, 0, w, 0, LIGHT, ORANGE) : hex('#E5E5E5')],
+              [circle(knob, r + h * 0.03, r - h * 0.08), fade(hex('#000000'), 0.12)],
+              [circle(knob, r, r - h * 0.09), WHITE],
+            ]),
+        ]
+      }),
+    ),
+  ),
+  // The playmate's "mine" page: its warm top band and the invite banner (the page lays "立即邀请" on its right).
+  'myIcon/my_bg.png': () =>
+    paint(750, 520, [
+      [everywhere, linear(0, 0, 0, 520, LIGHT, CREAM, hex('#F8F8F8'), hex('#F8F8F8'))],
+      [circle(700, 30, 200), fade(WHITE, 0.26)],
+      [circle(80, 320, 70), fade(WHITE, 0.24)],
+      [circle(520, 220, 40), fade(ORANGE, 0.06)],
+    ], 2),
+  'myIcon/my_banner_invite.png': () => {
+    const friend = (cx) => [
+      [circle(cx, 80, 30), fade(WHITE, 0.95)],
+      [intersect(circle(cx, 80, 26), union(circle(cx, 72, 9.5), ellipse(cx, 104, 17, 16))), linear(0, 60, 0, 106, LIGHT, ORANGE)],
+    ]
+    const dots = union(...[0, 1, 2].flatMap((k) => [circle(262 + k * 12, 80, 2.6), circle(372 + k * 12, 80, 2.6)]))
+    return paint(702, 160, [
+      [everywhere, linear(0, 0, 702, 160, ORANGE_2, ORANGE, hex('#FFC53D'))],
+      [circle(650, 10, 110), fade(WHITE, 0.14)],
+      [circle(470, 150, 44), fade(WHITE, 0.1)],
+      // A gift: box, lid and ribbon.
+      [roundRect(58, 68, 142, 132, 8), fade(WHITE, 0.95)],
+      [roundRect(50, 50, 150, 72, 7), WHITE],
+      [union(rect(93, 50, 107, 132), arc(86, 42, 10, 7, 200, 60), arc(114, 42, 10, 7, 120, 340)), hex('#FF7A45')],
+      [union(sparkle(168, 36, 12), sparkle(36, 128, 8)), fade(WHITE, 0.9)],
+      ...friend(230),
+      [dots, fade(WHITE, 0.8)],
+      ...friend(340),
+      [circle(450, 80, 30), fade(WHITE, 0.95)],
+      [union(segment(450, 66, 450, 94, 6), segment(436, 80, 464, 80, 6)), ORANGE],
+    ], 2)
+  },
+  // My orders, by state: to accept (a clipboard), to depart (a car), to serve (a clock), serving (an hourglass), done.
+  'myIcon/order_1.png': () =>
+    paint(84, 84, [
+      [roundRect(16, 12, 68, 78, 9), linear(0, 12, 0, 78, LIGHT, ORANGE)],
+      [roundRect(29, 5, 55, 19, 5), ORANGE_2],
+      [union(roundRect(27, 33, 57, 38, 2.5), roundRect(27, 46, 57, 51, 2.5), roundRect(27, 59, 46, 64, 2.5)), WHITE],
+    ]),
+  'myIcon/order_2.png': () =>
+    paint(84, 84, [
+      [
+        minus(union(roundRect(6, 40, 78, 64, 9), intersect(roundRect(17, 20, 67, 52, 12), rect(0, 0, 84, 44))), union(circle(24, 64, 12), circle(60, 64, 12))),
+        linear(0, 20, 0, 64, LIGHT, ORANGE),
+      ],
+      [union(roundRect(24, 27, 40, 40, 3), roundRect(44, 27, 60, 40, 3)), fade(WHITE, 0.9)],
+      [union(circle(24, 64, 9), circle(60, 64, 9)), ORANGE_2],
+      [union(circle(24, 64, 3.4), circle(60, 64, 3.4)), WHITE],
+    ]),
+  'myIcon/order_3.png': () =>
+    paint(84, 84, [
+      [circle(42, 43, 34), linear(0, 9, 0, 77, LIGHT, ORANGE)],
+      [union(segment(42, 43, 42, 23, 5.5), segment(42, 43, 56, 51, 5.5)), WHITE],
+    ]),
+  'myIcon/order_4.png': () =>
+    paint(84, 84, [
+      [union(triangle(22, 14, 62, 14, 42, 42), triangle(22, 70, 62, 70, 42, 42), rect(22, 14, 62, 20), rect(22, 64, 62, 70)), linear(0, 14, 0, 70, LIGHT, ORANGE)],
+      [union(triangle(31, 24, 53, 24, 42, 36), triangle(28, 66, 56, 66, 42, 52)), fade(WHITE, 0.9)],
+      [union(roundRect(14, 8, 70, 16, 4), roundRect(14, 68, 70, 76, 4)), ORANGE_2],
+    ]),
+  'myIcon/order_5.png': () =>
+    paint(84, 84, [
+      [roundRect(12, 6, 62, 74, 9), linear(0, 6, 0, 74, LIGHT, ORANGE)],
+      [union(roundRect(22, 21, 52, 26, 2.5), roundRect(22, 34, 44, 39, 2.5)), WHITE],
+      [circle(60, 60, 20), WHITE],
+      [circle(60, 60, 16.5), ORANGE_2],
+      [polyline([[52, 60.5], [58, 66.5], [68.5, 55]], 4.2), WHITE],
+    ]),
+  // Common functions: switch to the user side, travel claims, deposit, level, reviews, blacklist, help, settings.
+  'myIcon/fn_switch.png': () =>
+    paint(84, 84, [
+      [circle(42, 42, 34), linear(0, 8, 0, 76, LIGHT, ORANGE)],
+      [union(segment(24, 34, 52, 34, 5.5), arrowHead(50, 34, 0, 11, 9), segment(60, 51, 32, 51, 5.5), arrowHead(34, 51, 180, 11, 9)), WHITE],
+    ]),
+  'myIcon/fn_travel.png': () => {
+    // A receipt: its torn bottom edge zigzags back from the right.
+    const edge = [[66, 70], ...Array.from({ length: 5 }, (_, i) => [[61 - i * 10, 76], [56 - i * 10, 70]]).flat()]
+    return paint(84, 84, [
+      [union(roundRect(16, 8, 66, 40, 8), polygon([[16, 24], [66, 24], ...edge])), linear(0, 8, 0, 76, LIGHT, ORANGE)],
+      [yuan(41, 40, 28, 4.6), WHITE],
+    ])
+  },
+  'myIcon/fn_deposit.png': () =>
+    paint(84, 84, [
+      [shield(42, 7, 40, 78, 32, 9), linear(0, 7, 0, 78, LIGHT, ORANGE)],
+      [yuan(42, 40, 28, 4.6), WHITE],
+    ]),
+  'myIcon/fn_level.png': () =>
+    paint(84, 84, [
+      [polygon([[24, 14], [60, 14], [78, 34], [42, 74], [6, 34]]), linear(0, 14, 0, 74, LIGHT, ORANGE)],
+      [union(segment(9, 34, 75, 34, 2.6), polyline([[33, 15], [27, 34], [42, 71]], 2.6), polyline([[51, 15], [57, 34], [42, 71]], 2.6)), fade(WHITE, 0.75)],
+    ]),
+  'myIcon/fn_review.png': () =>
+    paint(84, 84, [
+      [union(roundRect(6, 10, 78, 64, 14), triangle(18, 60, 38, 60, 18, 78)), linear(0, 10, 0, 78, LIGHT, ORANGE)],
+      [star(42, 38, 17), WHITE],
+    ]),
+  'myIcon/fn_black.png': () =>
+    paint(84, 84, [
+      [union(circle(36, 25, 14), below(ellipse(36, 74, 27, 26), 72)), linear(0, 10, 0, 72, LIGHT, ORANGE)],
+      [circle(60, 59, 19), WHITE],
+      [union(ring(60, 59, 11, 15.5), segment(50, 69, 70, 49, 4.5)), ORANGE_2],
+    ]),
+  'myIcon/fn_help.png': () =>
+    paint(84, 84, [
+      [circle(42, 42, 34), linear(0, 8, 0, 76, LIGHT, ORANGE)],
+      [union(arc(42, 33, 10, 6, 180, 90), segment(42, 43, 42, 48, 6), circle(42, 59, 4)), WHITE],
+    ]),
+  'myIcon/fn_setting.png': () =>
+    paint(84, 84, [
+      [
+        minus(union(circle(42, 42, 25), ...Array.from({ length: 8 }, (_, i) => segment(42 + 20 * Math.cos(rad(i * 45)), 42 + 20 * Math.sin(rad(i * 45)), 42 + 30 * Math.cos(rad(i * 45)), 42 + 30 * Math.sin(rad(i * 45)), 12))), circle(42, 42, 10)),
+        linear(0, 8, 0, 76, LIGHT, ORANGE),
+      ],
+    ]),
+  // Messages: "mark all read" (a double tick), and the stand-in picture of a message without one.
+  'myIcon/clear_news_nums.png': () =>
+    paint(66, 66, [[union(polyline([[6, 34], [17, 45], [37, 22]], 4.4), polyline([[29, 41], [33, 45], [56, 22]], 4.4)), DARK]], 6),
+  'myIcon/news_icon.png': () =>
+    paint(132, 132, [
+      [circle(66, 66, 66), linear(0, 0, 0, 132, LIGHT, ORANGE)],
+      [roundRect(34, 42, 98, 90, 7), WHITE],
+      [polyline([[38, 47], [66, 68], [94, 47]], 4.6), ORANGE],
+    ]),
+  // A finished order's picture when the customer has none: an amber clipboard, ticked, on cream.
+  'myIcon/order_good.png': () =>
+    paint(160, 160, [
+      [everywhere, CREAM],
+      [roundRect(50, 38, 110, 122, 10), linear(0, 38, 0, 122, LIGHT, ORANGE)],
+      [roundRect(64, 30, 96, 46, 6), ORANGE_2],
+      [polyline([[64, 82], [76, 94], [97, 71]], 7), WHITE],
+    ]),
+  // The appeal popup's close, as the order popups draw theirs.
+  'server/img/sc-close.png': () => pictures['server/img/order-modal-close.png'](),
+  // The pencil after the user's name on the mine page.
+  'userMoudel/mine_edit.png': () =>
+    paint(42, 42, [
+      [minus(minus(roundRect(5, 8, 33, 36, 6), roundRect(8.6, 11.6, 29.4, 32.4, 3)), rect(19, 0, 42, 21)), DARK],
+      [union(segment(18.5, 23.5, 33, 9, 4.4), triangle(14.5, 27.5, 15.5, 22.5, 19.5, 26.5)), DARK],
+    ], 6),
+  // Income ranking: the warm header with rays behind the podium, the three podium frames (gold, silver,
+  // bronze), a share column (stretched to its height, so its details run top to bottom) and the axis mark.
+  'server/img/ranking-bg.png': () => {
+    const rays = (x, y) => {
+      const a = ((Math.atan2(y - 300, x - 375) * 180) / Math.PI + 360) % 24
+      return a < 10 && (x - 375) ** 2 + (y - 300) ** 2 < 560 ** 2
+    }
+    return paint(750, 660, [
+      [everywhere, linear(0, 0, 0, 660, hex('#FFCF6B'), hex('#FEAD00'), hex('#FE9B18'))],
+      [rays, fade(WHITE, 0.08)],
+      [circle(375, 300, 190), fade(WHITE, 0.1)],
+      [circle(700, 40, 120), fade(WHITE, 0.14)],
+      [circle(30, 560, 90), fade(WHITE, 0.1)],
+      [union(sparkle(90, 120, 16), sparkle(660, 250, 12), sparkle(160, 330, 9), sparkle(600, 120, 8)), fade(WHITE, 0.75)],
+      [union(circle(240, 90, 5), circle(520, 70, 4), circle(690, 400, 5), circle(60, 260, 4)), fade(WHITE, 0.5)],
+    ], 2)
+  },
+  'server/img/ranking-top1.png': () => podiumFrame(hex('#FFE07A'), hex('#F29500')),
+  'server/img/ranking-top2.png': () => podiumFrame(hex('#EEF1F5'), hex('#A7B0BD')),
+  'server/img/ranking-top3.png': () => podiumFrame(hex('#F8CFA8'), hex('#C47A45')),
+  'server/img/ranking-zhuzi.png': () =>
+    paint(84, 300, [
+      [roundRect(0, 0, 84, 300, 14), linear(0, 0, 0, 300, hex('#FFCF6B'), hex('#FE9B18'))],
+      [rect(12, 10, 22, 300), fade(WHITE, 0.28)],
+    ]),
+  'server/img/ranking-lingxing.png': () =>
+    paint(30, 30, [
+      [polygon([[15, 1], [29, 15], [15, 29], [1, 15]]), WHITE],
+      [polygon([[15, 5], [25, 15], [15, 25], [5, 15]]), ORANGE],
+    ], 6),
+  // Travel claims: the empty screenshot slot (cut to its box, so everything sits in the middle) and the drafts tray.
+  'server/img/addimg-bx.png': () =>
+    paint(320, 240, [
+      [everywhere, PALE],
+      [minus(roundRect(124, 82, 196, 146, 8), roundRect(129, 87, 191, 141, 4)), hex('#CCCCCC')],
+      [intersect(roundRect(129, 87, 191, 141, 4), union(triangle(128, 142, 150, 110, 172, 142), triangle(156, 142, 172, 120, 192, 142))), hex('#CCCCCC')],
+      [circle(174, 104, 6), hex('#CCCCCC')],
+      [circle(196, 146, 17), WHITE],
+      [circle(196, 146, 14), ORANGE],
+      [union(segment(196, 139, 196, 153, 3.4), segment(189, 146, 203, 146, 3.4)), WHITE],
+    ], 2),
+  'server/img/order-cgx.png': () =>
+    paint(66, 66, [
+      [
+        union(
+          minus(roundRect(19, 7, 47, 40, 4), roundRect(22.6, 10.6, 43.4, 40, 1.5)),
+          segment(27, 19, 39, 19, 3.2),
+          segment(27, 27, 35, 27, 3.2),
+          polyline([[8, 36], [8, 57], [58, 57], [58, 36]], 3.8),
+          polyline([[8, 36], [21, 36], [25, 44], [41, 44], [45, 36], [58, 36]], 3.8),
+        ),
+        DARK,
+      ],
+    ], 6),
+  // Review stars, lit and unlit.
+  'server/img/star1.png': () => paint(54, 54, [[star(27, 28.5, 25, 0.45), ORANGE]], 6),
+  'server/img/star0.png': () => paint(54, 54, [[star(27, 28.5, 25, 0.45), hex('#E5E5E5')]], 6),
+  // Finished orders: the summary card behind the total, with a ticked clipboard watermark, and the month
+  // filter's arrow.
+  'myIcon/complate_order_bg.png': () =>
+    paint(702, 200, [
+      [everywhere, linear(0, 0, 702, 0, ORANGE_2, ORANGE, LIGHT)],
+      [circle(640, 10, 120), fade(WHITE, 0.16)],
+      [circle(380, 210, 60), fade(WHITE, 0.1)],
+      [turn(union(minus(roundRect(540, 50, 640, 170, 16), roundRect(552, 62, 628, 158, 8)), roundRect(566, 40, 614, 62, 8)), 590, 110, 12), fade(WHITE, 0.3)],
+      [turn(polyline([[564, 112], [584, 132], [618, 94]], 12), 590, 110, 12), fade(WHITE, 0.3)],
+    ], 2),
+  // Good reviews: the same card, with a starred watermark.
+  'myIcon/order_goods_num_bg.png': () =>
+    paint(702, 200, [
+      [everywhere, linear(0, 0, 702, 0, ORANGE_2, ORANGE, LIGHT)],
+      [circle(640, 10, 120), fade(WHITE, 0.16)],
+      [circle(380, 210, 60), fade(WHITE, 0.1)],
+      [turn(minus(star(590, 112, 66), star(590, 112, 48)), 590, 112, 12), fade(WHITE, 0.3)],
+      [union(sparkle(500, 56, 12), sparkle(668, 172, 9)), fade(WHITE, 0.5)],
+    ], 2),
+  'myIcon/complate_order_down.png': () => paint(30, 30, [[union(triangle(5, 10, 25, 10, 15, 22), segment(5.5, 10.5, 24.5, 10.5, 1.6)), DARK]], 6),
+  // The level chart's default level emblem, also its axis mark: a starred amber disc.
+  'myIcon/level_item.png': () =>
+    paint(90, 90, [
+      [circle(45, 45, 44), linear(0, 1, 0, 89, LIGHT, ORANGE)],
+      [ring(45, 45, 34, 38), fade(WHITE, 0.55)],
+      [star(45, 47, 23), WHITE],
     ]),
 }
 

@@ -67,3 +67,10 @@ export function imageList(params: Params, key: string, max: number): Field<strin
   if (images.some((a) => !IMAGE_ADDRESS.test(a))) return refuse('图片地址不正确')
   return value(images)
 }
+
+/** A month filter: '' for all months, else "YYYY-MM". */
+export function monthField(params: Params, key: string, msg: string): Field<string> {
+  const month = text(params, key)
+  if (month && !/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return refuse(msg)
+  return value(month)
+}

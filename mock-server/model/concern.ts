@@ -26,3 +26,15 @@ export function followsOf(state: MockState, userId: number, keyword = ''): Follo
       return account && matches(account, wanted) ? [{ follow, account }] : []
     })
 }
+
+/** The accounts following `userId`, newest follow first, by the same keyword rule; cancelled accounts are left out. */
+export function fansOf(state: MockState, userId: number, keyword = ''): FollowedAccount[] {
+  const wanted = keyword.trim()
+  return state.follows
+    .filter((f) => f.to_user_id === userId)
+    .sort((a, b) => b.createtime - a.createtime || b.user_id - a.user_id)
+    .flatMap((follow) => {
+      const account = findAccount(state, follow.user_id)
+      return account && matches(account, wanted) ? [{ follow, account }] : []
+    })
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { AJIE, XIAOLIN, XIAOYU } from '../seed/accounts'
 import { world } from './testWorld'
-import { markMessageRead, MESSAGE_MISSING, messagesOf, unreadCountOf } from './message'
+import { addMessages, markAllMessagesRead, markMessageRead, MESSAGE_MISSING, messagesOf, unreadCountOf } from './message'
 
 describe('messages', () => {
   it.each([
@@ -38,5 +38,26 @@ describe('messages', () => {
     const target = id === AJIE ? ajiesNotice : id
     expect(markMessageRead(state, XIAOYU, target)).toEqual({ ok: false, msg: MESSAGE_MISSING })
     expect(unreadCountOf(state, AJIE)).toBe(2)
+  })
+})
+
+describe('marking all read and adding notices', () => {
+  it('marks only the account’s own unread notices and tells how many', () => {
+    const { state } = world()
+    expect(markAllMessagesRead(state, XIAOYU)).toBe(5)
+    expect(unreadCountOf(state, XIAOYU)).toBe(0)
+    expect(unreadCountOf(state, AJIE)).toBe(2)
+    expect(markAllMessagesRead(state, XIAOYU)).toBe(0)
+  })
+
+  it('adds unread notices with fresh ids, the last one newest', () => {
+    const { state } = world()
+    const before = state.messages.length
+    const added = addMessages(state, AJIE, 3, 2_000_000_000)
+    expect(state.messages).toHaveLength(before + 3)
+    expect(new Set(state.messages.map((m) => m.id)).size).toBe(state.messages.length)
+    expect(unreadCountOf(state, AJIE)).toBe(5)
+    expect(messagesOf(state, AJIE)[0].id).toBe(added[2].id)
+    expect(unreadCountOf(state, XIAOYU)).toBe(5)
   })
 })

@@ -70,3 +70,9 @@ export function latestOrdersOf(state: MockState, playmate: Account): ServiceOrde
 export function waitingForAcceptCount(state: MockState, playmate: Account): number {
   return state.orders.filter((o) => o.orderstate === WAITING_FOR_ACCEPT && canSeeOrder(playmate, o, 'playmate')).length
 }
+
+/** The playmate's badge counters: how many of its own orders stand under each list tab that shows a badge. */
+export function playmateBadgeCounts(state: MockState, playmate: Account) {
+  const count = (status: string) => ordersOf(state, playmate, 'playmate', status).length
+  return { wait_accept: count('1'), wait_go: count('2'), wait_service: count('4'), servicing: count('5') }
+}

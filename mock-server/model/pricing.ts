@@ -1,3 +1,4 @@
+import { levelPaidPercent } from './userLevel'
 import type { Account, MockState } from '../state'
 import type { ServiceProject } from './catalog'
 import type { Coupon } from './coupon'
@@ -44,13 +45,6 @@ export function nightRate(config: Record<string, unknown>, serviceTime: number):
   return inside ? rate : 0
 }
 
-/** The member level's discount in tenths ("9.5" pays 95 %); 10 or anything unreadable is none. */
-function levelDiscountTenths(user: Account): number {
-  const level = user.info.level_info as Record<string, unknown> | undefined
-  const tenths = numberOf(level?.discount)
-  return tenths !== null && tenths > 0 && tenths < 10 ? tenths : 10
-}
-
 export const COUPON_BELOW_THRESHOLD = '未满足优惠券使用条件'
 
 /** The order money a coupon's threshold is measured against: everything but the coupon itself. */
@@ -60,7 +54,8 @@ export function priceBooking(state: MockState, user: Account, project: ServicePr
   const service_cents = project.price_cents * input.hours
   const add_cents = percentOf(service_cents, nightRate(state.config, input.service_time))
   const car_cents = project.car_cents * Number(input.car_mode)
-  const discount_cents = percentOf(service_cents + add_cents, (10 - levelDiscountTenths(user)) * 10)
+  // The level is the one user_info shows, counted from the orders paid so far.
+  const discount_cents = percentOf(service_cents + add_cents, 100 - levelPaidPercent(state, user, project.price_cents))
   // Coupons take off the project money after the level discount; travel fees are paid in full. Their threshold
   // is the order money the app shows the coupon picker: that money plus the travel fee.
   const couponBase = service_cents + add_cents - discount_cents

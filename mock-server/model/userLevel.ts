@@ -74,3 +74,19 @@ export function userLevelInfo(state: MockState, account: Account): Record<string
     next_level_diff_amount: yuanText(next ? Math.max(0, next.amount_cents - total) : 0),
   }
 }
+
+/** The share of the price a level's member pays, in percent: a fraction (0.95), tenths (9.5) or percent (95). */
+export function paidPercentOf(level: UserLevel): number {
+  const d = level.discount
+  const percent = d > 0 && d <= 1 ? d * 100 : d > 1 && d < 10 ? d * 10 : d >= 10 && d < 100 ? d : 100
+  return Math.round(percent * 100) / 100
+}
+
+/** What the user pays of a project's price at its current level (100 when the level gives nothing off it). */
+export function levelPaidPercent(state: MockState, account: Account, projectPriceCents: number): number {
+  const levels = levelsInOrder(state)
+  if (levels.length === 0) return 100
+  const level = levels[levelIndexFor(levels, totalOrderCents(state, account))]
+  if (projectPriceCents < level.min_amount_cents) return 100
+  return paidPercentOf(level)
+}

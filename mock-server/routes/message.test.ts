@@ -63,3 +63,42 @@ describe('POST /api/message/read', () => {
     expect(client.state.messages.find((m) => m.id === 9)!.is_read).toBe(false)
   })
 })
+
+describe('POST /api/message/unread_count and /api/message/read_all', () => {
+  const count = async (client: Client, token: string) => (await client.post('/api/message/unread_count', {}, token)).data.unread_count
+
+  it('counts the asker’s unread notices and marks all of them read, no one else’s', async () => {
+    const { client, token } = await signedIn(AJIE, '1')
+    expect(await count(client, token)).toBe(2)
+    expect(await client.post('/api/message/read_all', {}, token)).toMatchObject({ code: 1, msg: '已全部设为已读', data: { count: 2 } })
+    expect(await count(client, token)).toBe(0)
+    expect((await list(client, token)).data.data.every((m: { is_read: number }) => m.is_read === 1)).toBe(true)
+    expect(await count(client, await client.login(XIAOYU))).toBe(5)
+  })
+
+  it.each(['/api/message/unread_count', '/api/message/read_all'])('%s asks a signed-out caller to sign in', async (path) => {
+    expect((await mockClient().post(path, {}, '')).code).toBe(401)
+  })
+})
+
+describe('POST /mock/messages/add', () => {
+  it('adds unread notices to the named account, newest first in its list', async () => {
+    const { client, token } = await signedIn(AJIE, '1')
+    expect(await client.post('/mock/messages/add', { mobile: AJIE, count: 120 })).toMatchObject({ code: 1, data: { count: 120 } })
+    expect((await client.post('/api/message/unread_count', {}, token)).data.unread_count).toBe(122)
+    const page = await list(client, token, '1', '15')
+    expect(page.data).toMatchObject({ total: 122, last_page: 9 })
+    expect(page.data.data[0].title).toBe('系统通知 120')
+  })
+
+  it.each([
+    [{ mobile: '13900000000', count: 3 }, '账号不存在'],
+    [{ mobile: AJIE, count: 0 }, 'count 须为 1 到 500 的整数'],
+    [{ mobile: AJIE, count: 'many' }, 'count 须为 1 到 500 的整数'],
+  ])('refuses %j', async (body, msg) => {
+    const client = mockClient()
+    const before = client.state.messages.length
+    expect(await client.post('/mock/messages/add', body)).toMatchObject({ code: 0, msg })
+    expect(client.state.messages).toHaveLength(before)
+  })
+})

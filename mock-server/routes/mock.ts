@@ -9,7 +9,11 @@ import type { OrderAction } from '../model/orderTable'
 import { findOrder } from '../model/orderAccess'
 import { findAddTimeOrder, settleAddTimePayment } from '../model/addTime'
 import { findRewardOrder, settleRewardPayment } from '../model/reward'
-import { findAccount, type AppVersion, type PaymentKind } from '../state'
+import { findAccount, findByMobile, type AppVersion, type PaymentKind } from '../state'
+import { addWaitingOrders } from '../seed/waitingOrders'
+import { addFinishedOrders } from '../seed/finishedOrders'
+import { toSeconds } from '../model/time'
+import { addMessages } from '../model/message'
 import { MOBILE_PATTERN } from './sms'
 
 const PAYMENT_KINDS: PaymentKind[] = ['normal', 'add_time', 'reward']
@@ -22,6 +26,14 @@ const PLAYMATE_STEPS: Record<string, OrderAction> = {
   arrive: 'arrive',
   start: 'start_service',
   finish: 'finish_service',
+}
+
+/** Single configuration keys a test sets by name (null removes one), and the map each lives in. */
+const SWITCH_KEYS: Record<string, 'config' | 'play_config'> = {
+  prize_switch: 'config',
+  agent_apply: 'config',
+  level_auth: 'config',
+  deposite_switch: 'play_config',
 }
 
 const APP_VERSION_KEYS: (keyof AppVersion)[] = ['version_code', 'version_name', 'version_con', 'downloadUrl', 'ios_url']
@@ -79,7 +91,7 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
 
   app.post('/mock/set', async (c) => {
     const p = await readParams(c)
-    const known = ['app_version', 'wait_accept', 'tinkle_url', 'config', 'play_config', 'banner', 'coupon_banner']
+    const known = ['app_version', 'wait_accept', 'tinkle_url', 'config', 'play_config', 'banner', 'coupon_banner', ...Object.keys(SWITCH_KEYS)]
     const unknown = Object.keys(p).filter((k) => !known.includes(k))
     if (unknown.length) return c.json(fail(`未知的设置项: ${unknown.join(', ')}，可设置: ${known.join(', ')}`))
     for (const key of ['app_version', 'config', 'play_config', 'banner', 'coupon_banner']) {
@@ -103,6 +115,7 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     if ('tinkle_url' in p) s.waitAccept.tinkle_url = typeof p.tinkle_url === 'string' ? p.tinkle_url : null
     if (isRecord(p.config)) mergeMap(s.config, p.config)
     if (isRecord(p.play_config)) mergeMap(s.playConfig, p.play_config)
+    for (const [key, map] of Object.entries(SWITCH_KEYS)) if (key in p) mergeMap(map === 'config' ? s.config : s.playConfig, { [key]: p[key] })
     // A banner's own fields only, e.g. {"banner": {"id": 1, "content": "<img src=x onerror=alert(1)>"}}.
     for (const { list, patch } of bannerPatches) {
       const banner = list.find((b) => b.id === Number(patch.id))!
@@ -163,6 +176,41 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     if (!moved.ok) return c.json(fail(moved.msg))
     return c.json(ok({ order_id: order.id, orderstate: order.orderstate }, '已更新'))
   })
+
+  // A busy playmate for the benchmark: `count` paid orders waiting for the playmate of `mobile`.
+  app.post('/mock/seed/waiting_orders', async (c) => {
+    const p = await readParams(c)
+    const playmate = findByMobile(ctx.state, text(p, 'mobile'))
+    if (!playmate) return c.json(fail('账号不存在'))
+    const added = addWaitingOrders(ctx.state, playmate.id, Number(text(p, 'count')), toSeconds(ctx.now()))
+    if (!added.ok) return c.json(fail(added.msg))
+    return c.json(ok({ count: added.orders.length }, '已添加'))
+  })
+
+  // A long record of served and reviewed orders for the playmate of `mobile`, finished every two days back from
+  // now: paging of the finished and good-review lists, and a ranking with income in every period.
+  app.post('/mock/seed/finished_orders', async (c) => {
+    const p = await readParams(c)
+    const playmate = findByMobile(ctx.state, text(p, 'mobile'))
+    if (!playmate) return c.json(fail('账号不存在'))
+    const added = addFinishedOrders(ctx.state, playmate.id, Number(text(p, 'count')), toSeconds(ctx.now()))
+    if (!added.ok) return c.json(fail(added.msg))
+    return c.json(ok({ count: added.orders.length, ids: added.orders.map((o) => o.id) }, '已添加'))
+  })
+
+  // Fills an inbox, so paging and badge caps can be seen without a seed of hundreds.
+  app.post('/mock/messages/add', async (c) => {
+    const p = await readParams(c)
+    const account = findByMobile(ctx.state, text(p, 'mobile'))
+    if (!account) return c.json(fail('账号不存在'))
+    const count = Number(p.count)
+    if (!Number.isInteger(count) || count < 1 || count > 500) return c.json(fail('count 须为 1 到 500 的整数'))
+    const added = addMessages(ctx.state, account.id, count, toSeconds(ctx.now()))
+    return c.json(ok({ count: added.length, ids: added.map((m) => m.id) }, '已添加'))
+  })
+
+  // The alarms the playmates raised, oldest first.
+  app.get('/mock/call_logs', (c) => c.json(ok(ctx.state.callLogs)))
 
   app.get('/mock/sms/last', (c) => {
     const mobile = c.req.query('mobile')?.trim() ?? ''

@@ -16,6 +16,8 @@ import { toSeconds } from '../model/time'
 import { findCategory, offersProject } from '../model/catalog'
 import { chosenProjectsOf, projectsOfCategory, saveChosenProjects, UNKNOWN_SERVICE } from '../model/playServices'
 import { playCategoryView, playServiceView } from '../views/orderTaking'
+import { joinFactsOf, servedOrdersOf } from '../model/playRecords'
+import { joinDaysView, servedRecordView } from '../views/playRecords'
 
 export const BAD_POSITION = '位置信息不正确'
 export const CATEGORY_MISSING = '分类不存在'
@@ -109,13 +111,23 @@ export function registerPlayRoutes(app: MockHono, ctx: MockContext): void {
     c.json(ok({ total_duration: servedSeconds(ctx.state, c.get('account').id) })),
   )
 
+  // The orders those hours come from, and the days since joining with the sign-in log.
+  app.post('/api/user_online_log/online_hour_index', auth, playmate, async (c) => {
+    const page = pageOf(servedOrdersOf(ctx.state, c.get('account').id), await readParams(c))
+    return c.json(ok({ ...page, data: page.data.map(servedRecordView) }))
+  })
+
+  app.get('/api/user_online_log/join_days_detail', auth, playmate, (c) =>
+    c.json(ok(joinDaysView(joinFactsOf(ctx.state, c.get('account'), toSeconds(ctx.now()))))),
+  )
+
   // The playmate's order-taking settings: its order area and the services it offers.
   app.post('/api/user_play/set_location', auth, playmate, async (c) => {
     const p = await readParams(c)
     const at = positionOf(p, BAD_POSITION)
     if (!at.ok || !at.value) return c.json(fail(BAD_POSITION))
     Object.assign(c.get('account').info, { location_address: text(p, 'location_address'), lat: text(p, 'lat'), lng: text(p, 'lng') })
-    return c.json(ok(null, '接单区域已保存'))
+    return c.json(ok(null, '保存成功'))
   })
 
   app.get('/api/user_play/category', auth, playmate, (c) =>

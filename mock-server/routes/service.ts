@@ -1,9 +1,11 @@
 import type { MockContext, MockHono, Params } from '../lib/context'
-import { viewerOf } from '../lib/auth'
+import { requireAuth, viewerOf } from '../lib/auth'
 import { readParams, text } from '../lib/body'
 import { fail, ok } from '../lib/envelope'
 import { choiceOf, positionOf, wholeNumber } from '../lib/fields'
 import { pageOf } from '../lib/paging'
+import { playmateOnly } from '../lib/roles'
+import { incomeRank, RANK_RANGES } from '../model/incomeRank'
 import { categoriesOf, findCategory, findProject, projectsOf, projectsOfferedBy } from '../model/catalog'
 import { findPlaymate, playmateIdsOfCity, PLAYMATE_MISSING, type Playmate } from '../model/playmate'
 import { refuse, type Outcome } from '../model/result'
@@ -13,6 +15,7 @@ import { categoryView, projectView } from '../views/catalog'
 import { playmateProfileView } from '../views/playmate'
 import { postView } from '../views/post'
 import { reviewView } from '../views/review'
+import { incomeRankView } from '../views/incomeRank'
 import { BAD_POSITION, playmatePage } from './play'
 
 export const PROJECT_MISSING = '服务不存在'
@@ -85,5 +88,16 @@ export function registerServiceRoutes(app: MockHono, ctx: MockContext): void {
     const rows = filterReviews(reviewsOf(s, found.playmate.facts.play_id), type.value)
     const page = pageOf(rows, p, { size: 10 })
     return c.json(ok({ ...page, data: page.data.map((r) => reviewView(s, r)) }))
+  })
+
+  // The playmates by the order income of this month, quarter or year, best first.
+  app.get('/api/service/play_income_rank', requireAuth(ctx), playmateOnly(), async (c) => {
+    const p = await readParams(c)
+    const range = choiceOf(p, 'range', RANK_RANGES, { msg: '排行周期不正确', fallback: 'month' })
+    if (!range.ok) return c.json(fail(range.msg))
+    const rows = incomeRank(s, range.value, toSeconds(ctx.now()))
+    const page = pageOf(rows, p, { size: 50 })
+    const first = (page.current_page - 1) * page.per_page
+    return c.json(ok({ ...page, data: page.data.map((row, i) => incomeRankView(s, row, first + i + 1)) }))
   })
 }

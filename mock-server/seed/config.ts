@@ -30,6 +30,8 @@ export function seedConfig(): Record<string, unknown> {
 export function seedPlayConfig(): Record<string, unknown> {
   return {
     deposite_switch: 1,
+    /** Refusals allowed before the account is closed for good. */
+    refuse_limit: 10,
     off_auth: '<p>注销友达账号前，请先结清保证金并完成所有订单。</p>',
     play_ptyhxy: '<p>友达行为规范：准时到达，礼貌服务，服务结束前不得提前离开。</p>',
     app_name: 'Lumaro',

@@ -13,6 +13,7 @@ import { seedAdverts, seedBanners, seedCouponBanners } from './banners'
 import { seedCities } from './cities'
 import { seedFollows, seedLevels, seedLikes, seedPlaymateFacts } from './playmates'
 import { seedUserLevels } from './userLevels'
+import { seedOnlineLog } from './onlineLog'
 
 // The small world every fresh mock starts from. Every demo password is 123456.
 export { DEMO_PASSWORD, DEMO_WECHAT_OPENID } from './constants'
@@ -39,6 +40,7 @@ export function seedState(): MockState {
     posts: seedPosts(),
     comments: seedComments(),
     reviews: [],
+    appeals: [],
     follows: seedFollows(),
     likes: seedLikes(),
     blacklist: [],
@@ -50,6 +52,8 @@ export function seedState(): MockState {
     userLevels: seedUserLevels(),
     playmates: seedPlaymateFacts(),
     positions: seedPositions(),
+    callLogs: [],
+    onlineLog: [],
     config: seedConfig(),
     playConfig: seedPlayConfig(),
     appVersion: seedAppVersion(),
@@ -64,5 +68,6 @@ export function seedState(): MockState {
   state.orders = seedOrders(state)
   state.reviews = seedReviews(state.orders)
   seedLedger(state)
+  state.onlineLog = seedOnlineLog(state.playmates)
   return state
 }

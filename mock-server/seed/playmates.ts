@@ -41,7 +41,8 @@ export function seedLevels(): PlayLevel[] {
     buildLevel({ id: 1, name: '新锐友达' }),
     buildLevel({ id: 2, name: '银牌友达', amount_cents: 100000, good_evals: 10, deduct_rate: 50 }),
     buildLevel({ id: 3, name: '金牌友达', amount_cents: 300000, good_evals: 50, deduct_rate: 60 }),
-    buildLevel({ id: 4, name: '钻石友达', amount_cents: 500000, good_evals: 100, deduct_rate: 70 }),
+    // A share with a fraction, as the back end allows.
+    buildLevel({ id: 4, name: '钻石友达', amount_cents: 500000, good_evals: 100, deduct_rate: 62.5 }),
     buildLevel({ id: 5, name: '星耀友达', amount_cents: 1000000, good_evals: 200, deduct_rate: 80 }),
   ]
 }

@@ -42,13 +42,13 @@ export function reviewView(state: MockState, review: Review) {
     star: review.grade,
     tags: review.tags.join(','),
     content: review.content,
-    images: review.images.map((img) => ({ img })),
+    images: review.images.map((img) => ({ img, ext: 'img' })),
     dimension_con: review.dimensions.map((d) => ({ ...d })),
     order_id: review.order_id,
     createtime: timeText(review.createtime),
     reply: review.reply,
     updatetime: timeText(review.replytime),
-    order_info: { order_sn: order?.order_sn ?? '' },
+    order_info: { id: order?.id ?? 0, order_sn: order?.order_sn ?? '' },
     service_info: { name: project?.name ?? '' },
   }
 }

@@ -1,7 +1,7 @@
 import type { Account, MockState, UserInfo } from '../state'
 import { balanceOf } from '../model/ledger'
 import { yuanText } from '../model/money'
-import { unreadCountOf } from '../model/message'
+import { userStatisticsOf } from '../model/userStatistics'
 import { userLevelInfo } from '../model/userLevel'
 
 /** `userinfo` of user_info and the sign-in replies: the profile with both balances summed from the ledger. */
@@ -9,8 +9,8 @@ export function userInfoView(state: MockState, account: Account): UserInfo {
   const info = structuredClone(account.info)
   return {
     ...info,
-    // The bell's badge counts the notices themselves, so it falls as soon as one is read.
-    stastic_data: { ...(info.stastic_data as Record<string, unknown> | undefined), unread_count: unreadCountOf(state, account.id) },
+    // Counted from the records, so a follow, a read notice or a finished order shows on the next fetch.
+    stastic_data: userStatisticsOf(state, account),
     // The flag follows the password itself, so the pages never offer a keypad the back end cannot check.
     pay_pwd: account.payPasswordHash ? 1 : 0,
     // A user's membership level follows what it has paid for its orders; a playmate keeps its own level.

@@ -24,6 +24,7 @@ describe('user_info balances', () => {
 
 describe('order views', () => {
   it('write cents as yuan texts and stamps as local times', () => {
+    // The first order came before any level: nothing off.
     const w = world()
     const view = userOrderView(w.state, w.order(1), 0)
     expect(view).toMatchObject({
@@ -32,8 +33,8 @@ describe('order views', () => {
       hours: 2,
       service_price: '176.00',
       car_fee: '15.00',
-      discount_price: '8.80',
-      pay_price: '182.20',
+      discount_price: '0.00',
+      pay_price: '191.00',
       createtime_text: '2025-01-01 07:00:00',
       paytime_text: '2025-01-01 07:10:00',
       service_start_time_text: '2025-01-03 07:00',

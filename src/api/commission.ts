@@ -19,3 +19,36 @@ export const fetchMyCommissionStatistics = (data: CommissionFilter = {}) =>
 export const fetchMyCommissionList = (data: PageParams & CommissionFilter = {}) =>
   req.POST<Paginator<ReplyRecord>>('/api/commission/my_commission_list', data)
 export const fetchCommissionDetail = (data: CommissionIdParams) => req.POST<ReplyRecord>('/api/commission/detail', data)
+
+/** `month` "YYYY-MM", or '' for all months. */
+export interface MonthParams {
+  month: string
+}
+
+export interface PlayAcceptStatistics {
+  total_count?: NumText
+  first_jdtime_text?: string
+}
+
+export interface PlayRefuseStatistics {
+  total_count?: NumText
+  last_refusetime_text?: string
+  /** Refusals still allowed before the account is closed. */
+  sub_refuse_num?: NumText
+}
+
+export interface PlayOrderRecord extends ReplyRecord {
+  id?: NumText
+  order_sn?: string
+  jdtime?: string
+  canceltime?: string
+}
+
+export const fetchPlayAcceptStatistics = (data: MonthParams) =>
+  req.POST<PlayAcceptStatistics>('/api/commission/play_accept_statistics', data)
+export const fetchPlayAcceptRecordList = (data: PageParams & MonthParams) =>
+  req.POST<Paginator<PlayOrderRecord>>('/api/commission/play_accept_record_list', data)
+export const fetchPlayRefuseStatistics = (data: MonthParams) =>
+  req.POST<PlayRefuseStatistics>('/api/commission/play_refuse_statistics', data)
+export const fetchPlayRefuseRecordList = (data: PageParams & MonthParams) =>
+  req.POST<Paginator<PlayOrderRecord>>('/api/commission/play_refuse_record_list', data)

@@ -1,6 +1,6 @@
 // Notices to the signed-in account.
 import { req } from '@/config/request'
-import type { NoReplyData, NumText, PageParams, Paginator, ReplyRecord } from './types'
+import type { NoParams, NoReplyData, NumText, PageParams, Paginator, ReplyRecord } from './types'
 
 /** One notice; pages read it through the messages reader. */
 export interface MessageRecord extends ReplyRecord {
@@ -24,3 +24,10 @@ export interface MessageReadParams {
 /** One page of the account's notices, the back end's paginator under `data`. */
 export const fetchMessageList = (data: PageParams) => req.POST<Paginator<MessageRecord>>('/api/message/lists', data)
 export const markMessageRead = (data: MessageReadParams) => req.POST<NoReplyData>('/api/message/read', data)
+
+export interface UnreadCountReply {
+  unread_count?: NumText | null
+}
+
+export const fetchUnreadMessageCount = (data: NoParams = {}) => req.POST<UnreadCountReply>('/api/message/unread_count', data)
+export const markAllMessagesRead = (data: NoParams = {}) => req.POST<NoReplyData>('/api/message/read_all', data)

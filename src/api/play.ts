@@ -110,6 +110,28 @@ export interface OnlineHourStatistics {
   total_duration?: NumText
 }
 
+/** A finished order and its booked hours. */
+export interface OnlineHourRecord extends ReplyRecord {
+  id?: NumText
+  order_sn?: string
+  hours?: NumText
+  createtime_text?: string
+}
+
+/** A sign-in ("login") or sign-out ("logout"). */
+export interface OnlineLogRecord extends ReplyRecord {
+  timestamp?: NumText
+  type?: string
+  type_text?: string
+  time?: string
+}
+
+export interface JoinDaysDetail {
+  join_days?: NumText
+  join_time?: string
+  log_list?: OnlineLogRecord[]
+}
+
 /** The user account that belongs to the signed-in playmate. */
 export interface LinkedUserRecord extends ReplyRecord {
   id?: NumText
@@ -133,6 +155,9 @@ export const saveUserPlayService = (data: ServiceSaveParams) => req.POST<NoReply
 export const setPlayLocation = (data: PlayLocationParams) => req.POST<NoReplyData>('/api/user_play/set_location', data)
 export const fetchOnlineHourStatistics = (data: NoParams = {}) =>
   req.GET<OnlineHourStatistics>('/api/user_online_log/statistics_hour', data)
+export const fetchOnlineHourList = (data: PageParams = {}) =>
+  req.POST<Paginator<OnlineHourRecord>>('/api/user_online_log/online_hour_index', data)
+export const fetchJoinDaysDetail = (data: NoParams = {}) => req.GET<JoinDaysDetail>('/api/user_online_log/join_days_detail', data)
 export const fetchPlayStatistics = (data: NoParams = {}) => req.POST<PlayStatistics>('/api/play/statistics', data)
 export const setPlayLocationSwitch = (data: LocationSwitchParams) => req.POST<NoReplyData>('/api/play/location_switch', data)
 export const fetchLinkedUser = (data: NoParams = {}) => req.GET<LinkedUserRecord>('/api/user_play/play_user', data)

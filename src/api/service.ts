@@ -3,7 +3,7 @@
 import { req } from '@/config/request'
 import type { DynamicRecord } from './dynamic'
 import type { PlaymateRecord, PlayUserListParams } from './play'
-import type { ListData, NumText, Paginator, ReplyRecord } from './types'
+import type { ListData, NumText, PageParams, Paginator, ReplyRecord } from './types'
 
 /** One service category; the keys in brackets stand in for the first where it is missing. */
 export interface ServiceCategoryRecord extends ReplyRecord {
@@ -99,6 +99,22 @@ export interface ServiceReviewRecord extends ReplyRecord {
   user_info?: ReplyRecord | null
 }
 
+export type RankRange = 'month' | 'quarter' | 'year'
+
+export interface IncomeRankParams extends PageParams {
+  range?: RankRange
+}
+
+/** One playmate of the income ranking, best first; `total_income` in yuan. */
+export interface IncomeRankRecord extends ReplyRecord {
+  rank?: NumText
+  nickname?: string
+  avatar?: string
+  city?: string
+  total_income?: NumText
+  level_info?: { name?: string; text_icon?: string } | null
+}
+
 export const fetchServiceCategoryList = (data: ServiceCategoryParams = {}) =>
   req.POST<ServiceCategoryRecord[]>('/api/service/category_list', data)
 export const fetchServiceProjectList = (data: ServiceProjectListParams = {}) =>
@@ -112,3 +128,5 @@ export const fetchPlaymateDynamicList = (data: PlaymatePageParams = {}) =>
   req.GET<Paginator<DynamicRecord>>('/api/service/play_dynamic_list', data)
 export const fetchPlaymateReviewList = (data: PlaymateReviewListParams = {}) =>
   req.POST<Paginator<ServiceReviewRecord>>('/api/service/comment_list', data)
+export const fetchPlayIncomeRank = (data: IncomeRankParams = {}) =>
+  req.GET<Paginator<IncomeRankRecord>>('/api/service/play_income_rank', data)

@@ -1,7 +1,7 @@
 // Service orders: booking (confirm, time slots, create), detail, cancel, delete, payment, the playmate's
 // steps and the waiting-order count.
 import { req } from '@/config/request'
-import type { NoParams, NoReplyData, NumText, ReplyRecord } from './types'
+import type { NoParams, NoReplyData, NumText, PageParams, ReplyRecord } from './types'
 
 /** The booking as the confirm and create requests send it, keys in this order. */
 export interface OrderRequest {
@@ -208,6 +208,15 @@ export interface OrderReviewRequest {
   dimension_con: string
 }
 
+/** The user's order badges: each a number or a numeric text. */
+export interface UserOrderBadgeReply {
+  wait_pay?: NumText
+  wait_accept?: NumText
+  wait_service?: NumText
+  servicing?: NumText
+  wait_comment?: NumText
+}
+
 export interface WaitAcceptReply {
   wait_accept?: NumText
   tinkle_url?: string
@@ -220,6 +229,8 @@ export const fetchServiceTimeOptions = (data: TimeOptionsParams) =>
 export const createServiceOrder = (data: CreateOrderRequest) => req.POST<CreatedOrderReply>('/api/service_order/create', data)
 export const fetchUserServiceOrderList = (data: UserOrderListParams) =>
   req.POST<UserOrderListReply>('/api/service_order/user_list', data)
+export const fetchUserOrderBadgeCount = (data: NoParams = {}) =>
+  req.POST<UserOrderBadgeReply>('/api/service_order/user_badge_count', data)
 export const fetchUserServiceOrderDetail = (data: OrderIdParams) =>
   req.POST<ServiceOrderRecord>('/api/service_order/user_detail', data)
 export const fetchCancelReasons = (data: NoParams = {}) => req.POST<CancelReasonsReply>('/api/service_order/cancel_reason', data)
@@ -245,9 +256,16 @@ export const fetchPlayIndexOrderList = (data: PlayIndexOrderListParams) =>
   req.POST<PlaymateOrderListReply>('/api/service_order/playindex_list', data)
 export const acceptServiceOrder = (data: OrderIdParams) => req.POST<NoReplyData>('/api/service_order/accept', data)
 export const refuseServiceOrder = (data: RefuseOrderParams) => req.POST<NoReplyData>('/api/service_order/refuse', data)
+export interface PlayFinishListParams extends PageParams {
+  month?: string
+}
+
 /** The refusal reasons, as texts. */
 export const fetchRefuseReasons = (data: NoParams = {}) => req.POST<string[]>('/api/service_order/refuse_reason', data)
 export const deletePlayServiceOrder = (data: OrderIdParams) => req.POST<NoReplyData>('/api/service_order/play_delete', data)
+/** The playmate's finished orders; `month` "YYYY-MM", or '' for all. */
+export const fetchPlayFinishList = (data: PlayFinishListParams = {}) =>
+  req.POST<PlaymateOrderListReply>('/api/service_order/play_finish_list', data)
 // Polled every 30 s while the playmate takes orders: a failure must not toast over whatever page is open.
 export const fetchWaitAcceptCount = (data: NoParams = {}) =>
   req.POST<WaitAcceptReply>('/api/service_order/play_wait_accept_count', data, { background: true })
@@ -255,3 +273,12 @@ export const fetchReviewDimensions = (data: NoParams = {}) => req.POST<ReviewOpt
 export const fetchReviewTags = (data: NoParams = {}) => req.POST<ReviewOptionsReply>('/api/service_order/comments_tags', data)
 export const fetchOrderReview = (data: OrderIdParams) => req.POST<OrderReviewRecord | null>('/api/service_order/comment_detail', data)
 export const publishOrderReview = (data: OrderReviewRequest) => req.POST<NoReplyData>('/api/service_order/comment', data)
+
+/** The playmate's badge counters by its own orders' states. */
+export interface PlayBadgeCountReply {
+  wait_accept?: NumText | null
+  wait_go?: NumText | null
+  wait_service?: NumText | null
+  servicing?: NumText | null
+}
+export const fetchPlayBadgeCount = (data: NoParams = {}) => req.POST<PlayBadgeCountReply>('/api/service_order/play_badge_count', data)

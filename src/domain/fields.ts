@@ -61,11 +61,24 @@ function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''
 }
 
-/** The first of `keys` that the record holds with a value (not null, undefined or ''), else `fallback`. */
-export function pickField<T = any>(record: unknown, keys: Keys, fallback?: T): T {
+export interface PickOptions {
+  /** An empty text counts as a value: only missing and null keys are skipped. */
+  keepEmpty?: boolean
+}
+
+/**
+ * The first of `keys` that the record holds with a value (not null, undefined or ''), else `fallback`;
+ * with `keepEmpty`, the first that is neither missing nor null, '' included.
+ */
+export function pickField<T = any>(record: unknown, keys: Keys, fallback?: T, options: PickOptions = {}): T {
   if (record == null || typeof record !== 'object') return fallback as T
+  const list = typeof keys === 'string' ? [keys] : keys
+  if (options.keepEmpty) {
+    const v = firstSet(record, list)
+    return (v === undefined ? fallback : v) as T
+  }
   const rec = record as Record<string, unknown>
-  for (const k of typeof keys === 'string' ? [keys] : keys) {
+  for (const k of list) {
     if (present(rec[k])) return rec[k] as T
   }
   return fallback as T
@@ -93,6 +106,35 @@ export function moneyShort(v: unknown): string {
   return moneyText(v).replace(/\.00$/, '')
 }
 
+/**
+ * An amount or count: a whole number as an integer, else two decimals without trailing zeros (12.50 → "12.5",
+ * 2.999 → "3", 0.001 → "0"); unreadable reads as 0, and never "-0".
+ */
+export function amountText(v: unknown): string {
+  const n = toNumber(v, 0)
+  if (Number.isInteger(n)) return plainDecimal(n)
+  return moneyText(n).replace(/\.00$/, '').replace(/(\.\d)0$/, '$1')
+}
+
+/** A count in its shortest plain decimal form: 12, 12.5, 0.0000001, never an exponent; unreadable reads as 0. */
+export function countText(v: unknown): string {
+  return plainDecimal(toNumber(v, 0))
+}
+
+/** The shortest decimal text of a finite number, with any exponent written out. */
+function plainDecimal(n: number): string {
+  if (n === 0) return '0'
+  const s = String(n)
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(s)
+  if (!m) return s
+  const [, sign, head, tail = '', exp] = m
+  const digits = head + tail
+  const point = 1 + Number(exp)
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length)
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`
+}
+
 function pad(n: number): string {
   return String(n).padStart(2, '0')
 }
@@ -106,7 +148,32 @@ export function timeText(v: unknown): string {
   if (typeof v === 'string' && v.trim() !== '' && !Number.isFinite(Number(v.trim()))) return v
   const n = toNumber(v, 0)
   if (n <= 0) return ''
-  const d = new Date(n < 1e10 ? n * 1000 : n)
+  return minuteText(n < 1e10 ? n * 1000 : n)
+}
+
+/** "YYYY-MM-DD HH:mm" in local time of a time in milliseconds; '' when out of range. */
+function minuteText(ms: number): string {
+  const d = new Date(ms)
   if (Number.isNaN(d.getTime())) return ''
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+/**
+ * A time sent as a stamp or as a date text: '' → "-"; a run of digits above 0 is a stamp, exactly ten digits
+ * seconds and any other length milliseconds, as "YYYY-MM-DD HH:mm"; any other text as sent with "/" turned to "-".
+ */
+export function timeTextOrDash(v: unknown): string {
+  const t = textOf(v)
+  if (t === '') return '-'
+  if (/^\d+$/.test(t) && Number(t) > 0) return minuteText(t.length === 10 ? Number(t) * 1000 : Number(t))
+  return t.replace(/\//g, '-')
+}
+
+const LONG_TIME = /^\d{4}-(\d{2})-(\d{2})\s+(\d{2}):(\d{2})/
+
+/** "YYYY-MM-DD HH:mm[:ss]" shortened to "MM-DD HH:mm"; any other text as sent. */
+export function shortTimeText(v: unknown): string {
+  const t = text(v)
+  const m = LONG_TIME.exec(t)
+  return m ? `${m[1]}-${m[2]} ${m[3]}:${m[4]}` : t
 }

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { hideLoading, hideToast, previewImage, showLoading, showModal, showToast } from './ui'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { hideLoading, hideToast, loadToasts, previewImage, showLoading, showModal, showToast } from './ui'
 import { showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import { showImagePreview } from 'vant/es/image-preview'
 
@@ -18,10 +18,43 @@ vi.mock('vant/es/image-preview/style', () => ({}))
 
 const lastOf = (fn: unknown) => (fn as ReturnType<typeof vi.fn>).mock.results.at(-1)!.value as { close: ReturnType<typeof vi.fn> }
 
+// Vant's toast loads with the first toast; most tests start with it in.
+beforeAll(() => loadToasts())
+
 beforeEach(() => {
   vi.clearAllMocks()
   hideToast()
   hideLoading()
+})
+
+describe('before the toast module is in', () => {
+  it('a toast and a mask show once it is; one hidden or replaced meanwhile does not', async () => {
+    vi.resetModules()
+    const ui = await import('./ui')
+    const vant = await import('vant')
+    ui.showToast('一')
+    ui.showToast('二')
+    ui.showLoading('提交中')
+    ui.hideLoading()
+    ui.showLoading('上传中', true, false)
+    expect(vant.showToast).not.toHaveBeenCalled()
+    await ui.loadToasts()
+    expect(vi.mocked(vant.showToast).mock.calls.map(([o]) => (o as { message: string }).message)).toEqual(['二', '上传中'])
+    expect(vant.showLoadingToast).not.toHaveBeenCalled()
+    ui.showToast('三')
+    expect(vant.showToast).toHaveBeenCalledTimes(3)
+  })
+
+  it('a hide before it is in asks nothing of it', async () => {
+    vi.resetModules()
+    const ui = await import('./ui')
+    ui.hideToast()
+    ui.hideLoading()
+    ui.closeAllToasts()
+    await vi.dynamicImportSettled()
+    const vant = await import('vant')
+    expect(vant.allowMultipleToast).not.toHaveBeenCalled()
+  })
 })
 
 describe('toast and loading mask', () => {

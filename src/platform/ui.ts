@@ -1,15 +1,42 @@
 // UI services over Vant: plain toast, a loading mask kept apart from toasts, and a modal dialog.
-import { allowMultipleToast, closeToast, showToast as vantToast, showLoadingToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
-import 'vant/es/toast/style'
-
-allowMultipleToast(true)
 
 // Above every popup (they sit at 3000-3500), so a message is never hidden behind the sheet it is about.
 const TOAST_LAYER = 5000
 
 let plainToast: ToastWrapperInstance | null = null
 let loadingMask: ToastWrapperInstance | null = null
+
+type Toasts = typeof import('./host/toast')
+
+// Vant's toast loads with the first toast or mask; from then on they show at once.
+let toasts: Toasts | null = null
+let toastsLoading: Promise<Toasts | null> | null = null
+
+/** Loads the toast module; resolves once toasts and masks show at once. */
+export function loadToasts(): Promise<Toasts | null> {
+  toastsLoading ??= import('./host/toast').then(
+    (m) => (toasts = m),
+    () => {
+      // A later toast tries again.
+      toastsLoading = null
+      return null
+    },
+  )
+  return toastsLoading
+}
+
+// Every show and hide of the toast (of the mask) takes a turn: a show still waiting for the module is
+// dropped once a later one came, as it would have been closed on screen.
+let toastTurn = 0
+let maskTurn = 0
+
+function withToasts(run: (t: Toasts) => void): void {
+  if (toasts) return run(toasts)
+  void loadToasts().then((t) => {
+    if (t) run(t)
+  })
+}
 
 export interface ToastOptions {
   title: string
@@ -20,24 +47,34 @@ export interface ToastOptions {
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
   if (!o.title) return
-  plainToast?.close()
-  const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : 'text'
-  plainToast = vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: false, wordBreak: 'break-word', zIndex: TOAST_LAYER })
+  const turn = ++toastTurn
+  withToasts((t) => {
+    if (turn !== toastTurn) return
+    plainToast?.close()
+    const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : 'text'
+    plainToast = t.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: false, wordBreak: 'break-word', zIndex: TOAST_LAYER })
+  })
 }
 
 export function hideToast(): void {
+  toastTurn++
   plainToast?.close()
   plainToast = null
 }
 
 /** The busy mask; `icon` false shows its text alone (no spinner). */
 export function showLoading(title = '加载中...', mask = true, icon = true): void {
-  loadingMask?.close()
-  const options = { message: title, forbidClick: mask, duration: 0, zIndex: TOAST_LAYER }
-  loadingMask = icon ? showLoadingToast(options) : vantToast({ ...options, type: 'text' })
+  const turn = ++maskTurn
+  withToasts((t) => {
+    if (turn !== maskTurn) return
+    loadingMask?.close()
+    const options = { message: title, forbidClick: mask, duration: 0, zIndex: TOAST_LAYER }
+    loadingMask = icon ? t.showLoadingToast(options) : t.showToast({ ...options, type: 'text' })
+  })
 }
 
 export function hideLoading(): void {
+  maskTurn++
   loadingMask?.close()
   loadingMask = null
 }
@@ -67,6 +104,8 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonText: opts.confirmText || '确定',
     confirmButtonColor: '#FEAD00',
     closeOnPopstate: false,
+    // Vant labels the dialog by its text as if it were an id; this gives it a real name.
+    'aria-label': opts.title || opts.content || '提示',
   }
   const shown =
     opts.showCancel === false
@@ -79,7 +118,9 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
 }
 
 export function closeAllToasts(): void {
-  closeToast(true)
+  toastTurn++
+  maskTurn++
+  toasts?.closeToast(true)
   plainToast = null
   loadingMask = null
 }

@@ -21,8 +21,10 @@ export const showModal = vi.fn<typeof Real.showModal>(() => Promise.resolve({ co
 /** Every sheet is dismissed unless the test answers it. */
 export const showActionSheet = vi.fn<typeof Real.showActionSheet>(() => Promise.reject('cancel'))
 export const previewImage = vi.fn<typeof Real.previewImage>(() => Promise.resolve())
+/** Nothing to load: the fake shows toasts at once. */
+export const loadToasts = vi.fn<typeof Real.loadToasts>(() => Promise.resolve(null))
 
-const spies = [showToast, hideToast, showLoading, hideLoading, closeAllToasts, showModal, showActionSheet, previewImage]
+const spies = [showToast, hideToast, showLoading, hideLoading, closeAllToasts, showModal, showActionSheet, previewImage, loadToasts]
 
 /** Forgets the toasts, the calls and any answers a test set, back to the defaults above. */
 export function resetFakeUi(): void {

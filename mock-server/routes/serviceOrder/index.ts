@@ -21,6 +21,7 @@ import { alipayPayView, confirmationView, createdOrderView, payStatusView, timeO
 import { registerPlaymateOrderRoutes } from './playmateOrders'
 import { registerUserOrderRoutes } from './userOrders'
 import { registerReviewRoutes } from './review'
+import { registerFinishedOrderRoutes } from './finishedOrders'
 
 export const TINKLE_PATH = '/mock/static/tinkle.wav'
 
@@ -160,4 +161,5 @@ export function registerServiceOrderRoutes(app: MockHono, ctx: MockContext): voi
   registerUserOrderRoutes(app, ctx)
   registerPlaymateOrderRoutes(app, ctx)
   registerReviewRoutes(app, ctx)
+  registerFinishedOrderRoutes(app, ctx)
 }

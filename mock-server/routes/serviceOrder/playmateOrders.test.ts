@@ -142,3 +142,21 @@ describe('play_delete', () => {
     expect(await client.post('/api/service_order/user_detail', { order_id: '10' }, user)).toMatchObject({ code: 1, data: { id: 10 } })
   })
 })
+
+describe('POST /api/service_order/play_badge_count', () => {
+  it('counts the asker’s own orders under each badge, and follows the orders as they move', async () => {
+    const { client, token } = await asAjie()
+    const badges = async () => (await client.post('/api/service_order/play_badge_count', {}, token)).data
+    expect(await badges()).toEqual({ wait_accept: 1, wait_go: 1, wait_service: 0, servicing: 1 })
+    await client.post('/api/service_order/accept', { order_id: '1' }, token)
+    expect(await badges()).toEqual({ wait_accept: 0, wait_go: 2, wait_service: 0, servicing: 1 })
+    const other = await client.login(XIAOBEI_MOBILE, '1')
+    expect((await client.post('/api/service_order/play_badge_count', {}, other)).data).toEqual({ wait_accept: 0, wait_go: 1, wait_service: 1, servicing: 0 })
+  })
+
+  it('refuses a user token', async () => {
+    const client = mockClient()
+    const reply = await client.post('/api/service_order/play_badge_count', {}, await client.login(XIAOYU_MOBILE))
+    expect(reply.code).not.toBe(1)
+  })
+})

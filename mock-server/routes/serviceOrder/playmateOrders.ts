@@ -5,7 +5,7 @@ import { fail, ok } from '../../lib/envelope'
 import { pageOf } from '../../lib/paging'
 import { playmateOnly } from '../../lib/roles'
 import { applyOrderAction } from '../../model/orderActions'
-import { findVisibleOrder, latestOrdersOf, ORDER_MISSING, ordersOf } from '../../model/orderAccess'
+import { findVisibleOrder, latestOrdersOf, ORDER_MISSING, ordersOf, playmateBadgeCounts } from '../../model/orderAccess'
 import type { OrderAction } from '../../model/orderTable'
 import { playmateOrderView } from '../../views/order'
 
@@ -33,6 +33,8 @@ export function registerPlaymateOrderRoutes(app: MockHono, ctx: MockContext): vo
     const page = pageOf(rows, p, { size: 10 })
     return c.json(ok({ ...page, data: page.data.map((o) => playmateOrderView(ctx.state, o)) }))
   })
+
+  app.post('/api/service_order/play_badge_count', auth, playmate, (c) => c.json(ok(playmateBadgeCounts(ctx.state, c.get('account')))))
 
   app.post('/api/service_order/playindex_list', auth, playmate, async (c) => {
     const p = await readParams(c)

@@ -7,6 +7,7 @@ import { userOnly } from '../../lib/roles'
 import { yuanText } from '../../model/money'
 import { applyOrderAction } from '../../model/orderActions'
 import { findVisibleOrder, ORDER_MISSING, ordersOf } from '../../model/orderAccess'
+import { userBadgeCounts } from '../../model/orderBadges'
 import { refundOf } from '../../model/orderMoney'
 import { CANCEL_REASONS } from '../../seed/orders'
 import { userOrderView } from '../../views/order'
@@ -22,6 +23,8 @@ export function registerUserOrderRoutes(app: MockHono, ctx: MockContext): void {
     const page = pageOf(rows, p, { size: 10 })
     return c.json(ok({ ...page, data: page.data.map((o) => userOrderView(ctx.state, o, ctx.now())) }))
   })
+
+  app.post('/api/service_order/user_badge_count', auth, user, (c) => c.json(ok(userBadgeCounts(ctx.state, c.get('account')))))
 
   app.post('/api/service_order/user_detail', auth, user, async (c) => {
     const order = findVisibleOrder(ctx.state, c.get('account'), text(await readParams(c), 'order_id'), 'user')

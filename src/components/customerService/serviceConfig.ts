@@ -1,6 +1,6 @@
 // The customer-service contact as the back-end configuration gives it.
 import { getEnv } from '@/config/env'
-import { buildUrl } from '@/config/url'
+import { displayAddress } from '@/domain/address'
 import { pickField } from '@/domain/fields'
 
 /** Shown in place of the QR code when none is configured. */
@@ -22,8 +22,5 @@ export function serviceQrPath(config: AppConfig): string {
 
 /** Full and built-in addresses pass; a server path is joined to the back end's root with one "/". */
 export function qrImageUrl(path: string, base: string = getEnv().BASE_URL): string {
-  const p = String(path ?? '').trim()
-  if (!p) return BUILT_IN_QR
-  if (/^(https?:\/\/|data:image|\/static\/)/i.test(p)) return p
-  return buildUrl(p, base)
+  return displayAddress(path, base) || BUILT_IN_QR
 }

@@ -1,6 +1,6 @@
 // The coupon record (`Coupon`) as the coupon pages show it: its value, its threshold, its name and expiry.
 // The picker and the coupons page read the same record with slightly different key lists.
-import { firstSet, moneyShort, textOf, toNumber } from '@/domain/fields'
+import { amountText, firstSet, moneyShort, textOf, toNumber } from '@/domain/fields'
 
 /** Which keys a page reads, in order of preference. */
 export interface CouponKeys {
@@ -26,7 +26,7 @@ export function rateText(value: unknown): string {
   if (raw === '') return '0'
   const n = Number(raw)
   if (!Number.isFinite(n)) return raw
-  return n.toFixed(2).replace(/\.00$/, '').replace(/(\.\d)0$/, '$1')
+  return amountText(n)
 }
 
 /** The amount shown before "折" (discount) or after "¥" (cash). */

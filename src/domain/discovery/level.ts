@@ -1,5 +1,6 @@
 // The level description: one line per playmate level and the chart of each level's share.
-import { moneyShort, recordOf, numberOf, textOf } from '@/domain/fields'
+import { moneyShort } from '@/domain/fields'
+import { readPlayLevel } from '@/domain/playLevel'
 
 export interface LevelLine {
   id: number
@@ -16,16 +17,16 @@ export interface LevelLine {
 }
 
 export function readLevelLine(raw: unknown, position: number): LevelLine {
-  const rec = recordOf(raw)
+  const level = readPlayLevel(raw)
   return {
-    id: numberOf(rec.id, position + 1),
-    name: textOf(rec.name) || '-',
-    icon: textOf(rec.icon) || '/static/logo.png',
-    amountText: `接单金额达${moneyShort(numberOf(rec.amount))}元`,
-    reviewsText: `${numberOf(rec.good_evals)}个好评`,
+    id: level.id ?? position + 1,
+    name: level.name || '-',
+    icon: level.icon || '/static/logo.png',
+    amountText: `接单金额达${moneyShort(level.amount)}元`,
+    reviewsText: `${level.goodEvals}个好评`,
     colorIndex: position % 7,
     badgeIndex: position % 3,
-    share: numberOf(rec.deduct_rate),
+    share: level.deductRate,
   }
 }
 

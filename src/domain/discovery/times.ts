@@ -1,5 +1,5 @@
 // Post and review times: a ready date text passes through, a Unix stamp becomes a short local time.
-import { timeText } from '@/domain/fields'
+import { shortTimeText, timeText } from '@/domain/fields'
 
 function readyText(value: unknown): string | null {
   if (typeof value !== 'string') return null
@@ -14,5 +14,5 @@ export function dateText(value: unknown): string {
 
 /** "05-01 09:07" of a stamp; a date text as sent; '' when empty. */
 export function feedTimeText(value: unknown): string {
-  return readyText(value) ?? timeText(value).slice(5)
+  return readyText(value) ?? shortTimeText(timeText(value))
 }

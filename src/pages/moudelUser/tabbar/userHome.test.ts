@@ -62,8 +62,12 @@ beforeEach(() => {
   sent = routeRequestsToMock(mock, { replies })
 })
 
+// The strip, the list and the popup load apart from the page; their imports count as work to wait for.
 async function settle() {
-  for (let i = 0; i < 6; i++) await flushPromises()
+  for (let i = 0; i < 6; i++) {
+    await vi.dynamicImportSettled()
+    await flushPromises()
+  }
 }
 
 async function openHome() {

@@ -5,6 +5,7 @@ import { mockClient } from '../../../../mock-server/lib/testClient'
 import { setEnv } from '@/config/env'
 import { listenerCount, off, on } from '@/platform/events'
 import { setStorage } from '@/platform/storage'
+import { registerLocationProvider } from '@/platform/location'
 import { POLL_START_EVENT, POLL_STOP_EVENT } from '@/app/alertPoll'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 import { routeRequestsToMock, type SentRequest } from '@/test/mockRequests'
@@ -22,11 +23,11 @@ vi.mock('@/components/ServerHomeMap.vue', () => ({
     setup: (props) => () => h('div', { 'data-test': 'map', 'data-lat': props.latitude, 'data-lng': props.longitude }, props.label),
   }),
 }))
-const device = vi.hoisted(() => ({
-  getCurrentLocation: vi.fn(async () => ({ latitude: 30.25, longitude: 120.16, coordsType: 'gcj02' as const })),
-  reverseGeocode: vi.fn(async () => ({ formatted_address: '浙江省杭州市上城区湖滨街道延安路100号', addressComponent: { city: '杭州市', district: '上城区' } })),
-}))
-vi.mock('@/auxiliary/function/util', async (real) => ({ ...(await real<object>()), ...device }))
+// The device's fix; the map service is the stand-in's own.
+const fix = vi.fn(async () => ({ latitude: 30.25, longitude: 120.16, coordsType: 'gcj02' as const }))
+const WEST_LAKE = '浙江省杭州市西湖区北山街道西湖风景名胜区'
+// Loaded by the page with its first fix; loaded here first, so that the fix does not wait for a module to load.
+await import('@/auxiliary/function/util')
 
 const STATISTICS = '/api/play/statistics'
 const HOURS = '/api/user_online_log/statistics_hour'
@@ -51,7 +52,7 @@ function held() {
 }
 
 async function settle() {
-  for (let i = 0; i < 8; i++) await flushPromises()
+  for (let i = 0; i < 30; i++) await flushPromises()
 }
 
 async function signIn(mobile = '13800000002') {
@@ -73,21 +74,24 @@ const tileValues = (w: Page) => w.findAll('[data-test="tile"]').map((t) => t.fin
 
 beforeEach(async () => {
   setEnv({ ENABLE_CONSOLE: false })
-  vi.spyOn(console, 'error').mockImplementation(() => {})
+  vi.spyOn(console, 'error').mockImplementation((...a) => process.stdout.write('ERR ' + a.map(String).join(' ').slice(0, 300) + '\n'))
   resetFakeUi()
   resetFakeNav()
-  device.getCurrentLocation.mockClear()
-  device.reverseGeocode.mockClear()
+  fix.mockClear()
+  registerLocationProvider(fix)
   events.length = 0
   on(POLL_START_EVENT, onStart)
   on(POLL_STOP_EVENT, onStop)
   m = mockClient()
   replies = {}
   sent = routeRequestsToMock(m, { replies })
+  vi.stubGlobal('fetch', (url: string, init?: RequestInit) => m.app.request(new URL(url).pathname + new URL(url).search, init))
   await signIn()
 })
 
 afterEach(() => {
+  registerLocationProvider(null)
+  vi.unstubAllGlobals()
   off(POLL_START_EVENT, onStart)
   off(POLL_STOP_EVENT, onStop)
   vi.useRealTimers()
@@ -100,24 +104,24 @@ describe('workbench: the first load', () => {
     const w = await open()
     expect(paths()).toEqual(expect.arrayContaining([STATISTICS, HOURS, LATEST, USER]))
     expect(sent.find((s) => s.path === LATEST)!.body).toEqual({ page: '1', count: '99' })
-    expect(device.getCurrentLocation).not.toHaveBeenCalled()
+    expect(fix).not.toHaveBeenCalled()
     const [days, , accepted, refused] = tileValues(w)
     expect([days, accepted, refused]).toEqual(['-', '-', '-'])
     expect(w.find('[data-test="order-taking"]').text()).toBe('关闭接单')
     gate.waiting[0](await m.post(STATISTICS, {}, token))
     await settle()
-    expect(device.getCurrentLocation).toHaveBeenCalledTimes(1)
+    expect(fix).toHaveBeenCalledTimes(1)
     expect(tileValues(w)[0]).not.toBe('-')
   })
 
   it('with the position switch on, reports the fix and shows it with its address', async () => {
     const w = await open()
     expect(sent.filter((s) => s.path === REPORT).map((s) => s.body)).toEqual([
-      { location_address: '浙江省杭州市上城区湖滨街道延安路100号', lng: '120.16', lat: '30.25' },
+      { location_address: WEST_LAKE, lng: '120.16', lat: '30.25' },
     ])
     expect(w.find('[data-test="map"]').attributes()).toMatchObject({ 'data-lat': '30.25', 'data-lng': '120.16' })
-    expect(w.find('[data-test="map"]').text()).toBe('浙江省杭州市上城区湖滨街道延安路\n100号')
-    expect(w.find('[data-test="address"]').text()).toBe('浙江省杭州市上城区湖滨街道延安路100号')
+    expect(w.find('[data-test="map"]').text()).toBe('浙江省杭州市西湖区北山街道西湖风\n景名胜区')
+    expect(w.find('[data-test="address"]').text()).toBe(WEST_LAKE)
     expect(w.find('.bench__city-name').text()).toBe('杭州市')
     expect(events).toEqual(['start'])
   })
@@ -130,7 +134,7 @@ describe('workbench: the first load', () => {
   })
 
   it('with the position denied, the map stays behind "定位加载中..." and the toast asks for the permission', async () => {
-    device.getCurrentLocation.mockRejectedValueOnce(false)
+    fix.mockRejectedValueOnce(false)
     replies[STATISTICS] = { code: 1, msg: 'ok', data: { location_switch: 1, order_switch: 1, last_location_log: null } }
     const w = await open()
     expect(w.find('[data-test="map"]').exists()).toBe(false)
@@ -318,7 +322,7 @@ describe('workbench: coming back, pull-down and leaving', () => {
     await vi.advanceTimersByTimeAsync(20000)
     await settle()
     expect(count(REPORT)).toBe(0)
-    expect(device.getCurrentLocation).not.toHaveBeenCalled()
+    expect(fix).not.toHaveBeenCalled()
     expect(events).toEqual([])
   })
 

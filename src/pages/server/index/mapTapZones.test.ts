@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setEnv } from '@/config/env'
 import { browserTapZoneBridge, type TapZoneBridge, type TapZoneRect, type TapZoneSpec } from '@/platform/native/tapZones'
-import { createMapTapZones, createTapThrottle, mapScrolledAway, TAP_THROTTLE_MS, zoneRects } from './mapTapZones'
+import { createMapTapZones, mapScrolledAway, zoneRects } from './mapTapZones'
 
 const PHONE = { statusBarHeight: 20, windowWidth: 375 }
 
@@ -28,24 +28,6 @@ function fakeBridge() {
 const actions = () => ({ avatar: vi.fn(), city: vi.fn(), notice: vi.fn() })
 
 beforeEach(() => setEnv({ ENABLE_CONSOLE: false }))
-afterEach(() => vi.useRealTimers())
-
-describe('createTapThrottle', () => {
-  it('one gate for all entries: a tap within 300 ms of the last accepted one, on any entry, is dropped', () => {
-    vi.useFakeTimers()
-    const tap = createTapThrottle()
-    const avatar = vi.fn()
-    const city = vi.fn()
-    tap(avatar)
-    tap(avatar)
-    vi.advanceTimersByTime(TAP_THROTTLE_MS - 1)
-    tap(city)
-    expect([avatar.mock.calls.length, city.mock.calls.length]).toEqual([1, 0])
-    vi.advanceTimersByTime(1)
-    tap(city)
-    expect(city).toHaveBeenCalledTimes(1)
-  })
-})
 
 describe('zoneRects', () => {
   it('places the three zones in px from design units, the status bar and the screen width', () => {

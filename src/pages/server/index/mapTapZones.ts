@@ -1,21 +1,13 @@
-// The taps over the workbench map: one 300 ms gate for its three entries, and the native tap zones that lie over
-// them where the map is a native view.
+// The native tap zones that lie over the workbench map's three entries where the map is a native view.
 import { getTapZoneBridge, type TapZoneBridge, type TapZoneRect } from '@/platform/native/tapZones'
 import { createLogger } from '@/platform/logger'
-import { throttle, type Throttled } from '@/utils/tools'
 
 const log = createLogger('pages/server/index')
 
-export const TAP_THROTTLE_MS = 300
 /** The map block's height, in design units. */
 export const MAP_HEIGHT_RPX = 432
 const DESIGN_WIDTH = 750
 const ZONE_BACKGROUND = 'rgba(255,255,255,0.01)'
-
-/** One gate for every entry over the map: a tap within 300 ms of the last accepted one, on any of them, is dropped. */
-export function createTapThrottle(): Throttled<[action: () => unknown]> {
-  return throttle((action: () => unknown) => void action(), TAP_THROTTLE_MS)
-}
 
 export type MapZoneId = 'server_home_avatar_hit' | 'server_home_city_hit' | 'server_home_notice_hit'
 

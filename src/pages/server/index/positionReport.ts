@@ -1,7 +1,7 @@
 // The workbench's real-time position: the current fix and its address, what the location card shows, the
 // position switch, and the report sent every 5 s while the switch is on. At most one report runs at a time.
 import { reactive } from 'vue'
-import { getCurrentLocation, reverseGeocode, type RegeoResult } from '@/auxiliary/function/util'
+import type { RegeoResult } from '@/auxiliary/function/util'
 import { setPlayLocationSwitch, type LocationLogRecord, type LocationSwitchParams } from '@/api/play'
 import { refreshUserLocationLog, type LocationReport } from '@/api/userLocationLog'
 import { isSuccess } from '@/domain/envelope'
@@ -44,9 +44,12 @@ export interface PositionDeps {
   now(): Date
 }
 
+// The device services come with the first fix, not with the first screen.
+const device = () => import('@/auxiliary/function/util')
+
 const defaultDeps: PositionDeps = {
-  locate: () => getCurrentLocation(1),
-  geocode: (lat, lng) => reverseGeocode(lat, lng, 2),
+  locate: () => device().then((m) => m.getCurrentLocation(1)),
+  geocode: (lat, lng) => device().then((m) => m.reverseGeocode(lat, lng, 2)),
   report: refreshUserLocationLog,
   setSwitch: setPlayLocationSwitch,
   now: () => new Date(),

@@ -1,12 +1,12 @@
 // The playmate's avatar cut to a circle on a canvas and kept as a temporary PNG; each picture address is cut once.
 import { createLogger } from '@/platform/logger'
+import { getAppFacts } from '@/platform/system'
 import { exportCanvasToTempFile, type TempFilePath } from '@/platform/tempFiles'
 
 const log = createLogger('pages/server/index')
 
 /** The avatar's side, in design units. */
 export const AVATAR_RPX = 76
-export const DEFAULT_AVATAR = '/static/empty/avatar.png'
 /** The drawing settles before it is read. */
 const SETTLE_MS = 80
 
@@ -41,7 +41,9 @@ const browserDeps: AvatarCanvasDeps = {
 }
 
 /** `roundAvatar(url)` gives the circular picture's temporary path, or the source itself when it cannot be cut. */
-export function createAvatarCutter(sizePx: () => number, overrides: Partial<AvatarCanvasDeps> = {}) {
+const avatarPx = () => (AVATAR_RPX * (getAppFacts().windowWidth || 375)) / 750
+
+export function createAvatarCutter(sizePx: () => number = avatarPx, overrides: Partial<AvatarCanvasDeps> = {}) {
   const deps = { ...browserDeps, ...overrides }
   const done = new Map<string, Promise<string>>()
 

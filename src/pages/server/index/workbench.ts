@@ -10,6 +10,8 @@ export const PLAYMATE_MINE_PATH = '/pages/server/my/my' satisfies RoutePath
 export const NEWS_LIST_PATH = '/pages/server/my/newsList' satisfies RoutePath
 
 const NOT_YET = '-'
+/** The avatar shown until the playmate's own is cut. */
+export const DEFAULT_AVATAR = '/static/empty/avatar.png'
 
 /** Order taking counts as on for every value but 0 (2, bookable, too). */
 export function orderTakingOn(orderSwitch: unknown): boolean {

@@ -22,7 +22,7 @@ const PAY = '/api/service_order/pay'
 const STATUS = '/api/service_order/pay_status'
 const RESULT = '/pages/moudelUser/homePage/confirmOrder/confirmSuccess'
 // 小雨's unpaid 城市漫步 with 阿杰: two hours of 68, 5 % off, 40 yuan both ways.
-const UNPAID = { id: '2', amount: '169.20' }
+const UNPAID = { id: '2', amount: '176.00' }
 // Her order waiting for its playmate: paid by balance before the cashier opens.
 const PAID = '1'
 
@@ -130,7 +130,7 @@ async function typeDigits(digits: string) {
 describe('showing the order to pay', () => {
   it('shows the amount due, the balance of the user record and balance chosen; each show checks the order once', async () => {
     const page = await open(UNPAID)
-    expect(shown(page, 'amount')).toBe('169.20')
+    expect(shown(page, 'amount')).toBe('176')
     expect(shown(page, 'balance')).toBe('（可用余额：520元）')
     const chosen = page.wrapper.findAll('[data-test="pay-card"] button').map((b) => [b.text().slice(0, 4), b.attributes('aria-pressed'), b.findAll('img')[1].attributes('src')])
     expect(chosen).toEqual([
@@ -166,18 +166,18 @@ describe('paying', () => {
     const before = userMoney()
     const page = await open(UNPAID)
     await tapText(page, '立即支付')
-    expect(document.body.querySelector('[data-test="pwd-amount"]')?.textContent).toBe('¥169.20')
+    expect(document.body.querySelector('[data-test="pwd-amount"]')?.textContent).toBe('¥176')
     await typeDigits('123456')
     expect(bodies(PAY)).toEqual([{ order_id: '2', pay_type: 'balance', pay_method: 'app', pay_pwd: '123456' }])
     expect(storedOrder('2')?.orderstate).toBe(1)
-    expect(userMoney()).toBe(before - 16920)
-    expect(resultQuery()).toMatchObject({ orderId: '2', orderNo: '2', payMethod: '余额支付', amount: '169.20' })
+    expect(userMoney()).toBe(before - 17600)
+    expect(resultQuery()).toMatchObject({ orderId: '2', orderNo: '2', payMethod: '余额支付', amount: '176' })
     expect(events).toEqual(['refreshUserOrderList', 'refreshUserOrderDetail'])
   })
 
   it('opened with only the order number: pays by it and leads "查看订单" to that order', async () => {
     const sn = storedOrder('2')!.order_sn
-    const page = await open({ orderNo: sn, amount: '169.20' })
+    const page = await open({ orderNo: sn, amount: '176.00' })
     await tapText(page, '立即支付')
     await typeDigits('123456')
     expect(bodies(PAY)[0]).toMatchObject({ order_id: sn })
@@ -214,7 +214,7 @@ describe('paying', () => {
     expect(nav.redirectTo).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(2100)
     await flushPromises()
-    expect(resultQuery()).toMatchObject({ orderId: '2', payMethod: '支付宝', amount: '169.20' })
+    expect(resultQuery()).toMatchObject({ orderId: '2', payMethod: '支付宝', amount: '176' })
     expect(storedOrder('2')).toMatchObject({ orderstate: 1, pay_type: 'huifu_ali_app' })
     expect(bodies(PAY)).toHaveLength(1)
   })

@@ -43,7 +43,7 @@ describe('level description', () => {
       '钻石友达接单金额达5000元100个好评',
       '星耀友达接单金额达10000元200个好评',
     ])
-    expect(texts(w, '[data-test="rate"]')).toEqual(['40%', '50%', '60%', '70%', '80%'])
+    expect(texts(w, '[data-test="rate"]')).toEqual(['40%', '50%', '60%', '62.50%', '80%'])
     expect(w.findAll('.chart__diamond')).toHaveLength(5)
     expect(w.text()).not.toMatch(/暂无升级任务|暂无分成数据/)
   })

@@ -1,0 +1,7 @@
+// Vant's toast, loaded by ../ui on first use: no first screen shows one.
+import { allowMultipleToast } from 'vant'
+import 'vant/es/toast/style'
+
+export { closeToast, showLoadingToast, showToast } from 'vant'
+
+allowMultipleToast(true)
