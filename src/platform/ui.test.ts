@@ -108,7 +108,7 @@ describe('showModal', () => {
     vi.mocked(showConfirmDialog).mockImplementation(answer as never)
     await expect(showModal({ title: '提示', content: '确认退出登录吗？', confirmText: '退出' })).resolves.toEqual(expected)
     expect(showConfirmDialog).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '提示', message: '确认退出登录吗？', confirmButtonText: '退出', cancelButtonText: '取消' }),
+      expect.objectContaining({ title: '提示', message: '确认退出登录吗？', confirmButtonText: '退出', cancelButtonText: '取消', 'aria-label': '提示' }),
     )
   })
 
