@@ -124,12 +124,27 @@ async function sendStatic(req: IncomingMessage, res: ServerResponse, root: strin
   res.end(req.method === 'HEAD' ? undefined : body)
 }
 
+type FetchHandler = MockApp['app']['fetch']
+
+/** JSON replies gzipped for clients that accept it, as a real back end behind its proxy sends them. */
+function gzipReplies(fetch: FetchHandler): FetchHandler {
+  return async (req, env) => {
+    const res = await fetch(req, env)
+    const json = (res.headers.get('content-type') ?? '').includes('json')
+    if (!json || !/\bgzip\b/.test(req.headers.get('accept-encoding') ?? '')) return res
+    const headers = new Headers(res.headers)
+    headers.set('Content-Encoding', 'gzip')
+    headers.delete('Content-Length')
+    return new Response(await gzip(Buffer.from(await res.arrayBuffer())), { status: res.status, headers })
+  }
+}
+
 export async function startAppServer(opts: AppServerOptions): Promise<AppServer> {
   const root = resolve(opts.root)
   if (!existsSync(join(root, 'index.html'))) throw new Error(`${opts.root}/index.html is missing: build the app first`)
   const host = opts.host ?? '127.0.0.1'
   const mock = createMockApp(opts.mock ?? {})
-  const toMock = getRequestListener(mock.app.fetch)
+  const toMock = getRequestListener(opts.compress ? gzipReplies(mock.app.fetch) : mock.app.fetch)
   const gzipped = new Map<string, Buffer>()
 
   const server = createServer((req, res) => {

@@ -57,7 +57,3 @@ export function joinFactsOf(state: MockState, account: Account, nowS: number): J
   const log = state.onlineLog.filter((e) => e.play_id === account.id).sort((a, b) => b.at - a.at)
   return { joined, days: Math.max(1, Math.floor((nowS - joined) / DAY_S)), log }
 }
-
-export function logOnline(state: MockState, playId: number, type: OnlineLogType, at: number): void {
-  state.onlineLog.push({ play_id: playId, type, at })
-}

@@ -3,6 +3,7 @@
 import { getToken } from '@/platform/storage'
 import { createLogger } from '@/platform/logger'
 import { openRoute } from '@/hooks/useNav'
+import { getCurrentPages } from '@/platform/router/stack'
 import { getLastIdentity, hasLastIdentity, identityHomePath, readStoredUserInfo, setIdentityFromUserInfo } from '@/utils/identity'
 
 const log = createLogger('App')
@@ -42,7 +43,12 @@ export async function routeIdentityOnShow(): Promise<void> {
     if (identityRouted || !getToken()) return
     const identity = hasLastIdentity() ? getLastIdentity() : setIdentityFromUserInfo(readStoredUserInfo())
     identityRouted = true
-    if (identity !== '0') await openRoute(identityHomePath(identity), { mode: 'rl' })
+    if (identity === '0') return
+    const home = identityHomePath(identity)
+    // Already the only page (opened by its address, or by a sign-in that reloaded): a relaunch would load it twice.
+    const pages = getCurrentPages()
+    if (pages.length === 1 && pages[0].route_path === home) return
+    await openRoute(home, { mode: 'rl' })
   } catch (err) {
     log.error('identity routing error', err)
   } finally {

@@ -330,6 +330,17 @@ describe('identity routing', () => {
     expect(getCurrentPages().map((p) => p.route_path)).toEqual(['/pages/moudelPlatform/home', '/pages/loginMoudel/agreement/agreement'])
   })
 
+  it('a home opened by its own address is not relaunched, so it loads once', async () => {
+    setStorage('token', 'tok')
+    setStorage('last-login-identity', '1')
+    await navigateTo({ url: '/pages/server/index/index' })
+    const home = getCurrentPages()[0]
+    appLaunch()
+    appShow()
+    await flush()
+    expect(getCurrentPages()).toEqual([home])
+  })
+
   it('a sign-in during the run counts as the routing: hiding and showing keeps the open pages', async () => {
     appLaunch()
     appShow()
