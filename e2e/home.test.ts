@@ -70,7 +70,7 @@ test.describe('user home', () => {
     await expect(page).toHaveURL(/swiperDetail\?id=1$/)
     expect(await detail.locator('[onerror], [onload], svg, script').count()).toBe(0)
     expect(dialogs).toEqual([])
-    await top(page).locator('.van-nav-bar__left').click()
+    await top(page).locator('.bar__back').click()
     await expect(page).toHaveURL(/tabbar\/userHome$/)
   })
 

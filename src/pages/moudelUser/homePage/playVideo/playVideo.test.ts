@@ -30,7 +30,7 @@ describe('video page', () => {
     expect(video.attributes('src')).toBe(src)
     expect(video.attributes()).toMatchObject({ autoplay: '', controls: '', playsinline: '' })
     expect(video.attributes('controlslist')).toContain('nofullscreen')
-    expect(w.get('.van-nav-bar__title').text()).toBe('播放视频')
+    expect(w.get('[data-test="title"]').text()).toBe('播放视频')
     expect(toasts).toEqual([])
   })
 
@@ -48,7 +48,7 @@ describe('video page', () => {
   })
 
   it.each([
-    ['the back arrow', (w: Awaited<ReturnType<typeof openPage>>) => w.get('.van-nav-bar__left').trigger('click')],
+    ['the back arrow', (w: Awaited<ReturnType<typeof openPage>>) => w.get('.bar__back').trigger('click')],
     ['the end of the video', (w: Awaited<ReturnType<typeof openPage>>) => w.get('video').trigger('ended')],
   ])('%s returns to the page that opened it', async (_, leave) => {
     nav.getCurrentPages.mockReturnValue([{}, {}] as PageEntry[])
@@ -59,7 +59,7 @@ describe('video page', () => {
 
   it('on the only page, the back arrow opens the home tab', async () => {
     const w = await openPage({ url: '/uploads/v.mp4' })
-    await w.get('.van-nav-bar__left').trigger('click')
+    await w.get('.bar__back').trigger('click')
     await flushPromises()
     expect(nav.switchTab).toHaveBeenCalledWith({ url: '/pages/moudelUser/tabbar/userHome' })
   })

@@ -40,7 +40,7 @@ async function openPage(query: Record<string, string> = {}) {
 }
 
 type Page = Awaited<ReturnType<typeof openPage>>
-const barTitle = (w: Page) => w.get('.van-nav-bar__title').text()
+const barTitle = (w: Page) => w.get('[data-test="title"]').text()
 const card = (w: Page) => w.get('.detail__card')
 
 describe('banner detail', () => {
@@ -142,7 +142,7 @@ describe('banner detail', () => {
   it('the back arrow goes back one page', async () => {
     nav.getCurrentPages.mockReturnValue([{}, {}] as PageEntry[])
     const w = await openPage({ id: '1' })
-    await w.get('.van-nav-bar__left').trigger('click')
+    await w.get('.bar__back').trigger('click')
     expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 1 })
   })
 })
