@@ -26,6 +26,7 @@ const harnessInput = {
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    // Every component is <script setup>: Vue's Options API code stays out of the first screen.
     vue({ features: { optionsAPI: false } }),
     // Only Vant components are auto-imported; functions are always imported by name.
     // Their types stand in src/components.d.ts, kept by hand: a generated list churns with what was last built.

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { onLoad, onShow, onUnload } from '@/platform/lifecycle'
 import { off, on } from '@/platform/events'
 import { textOf } from '@/domain/fields'
-import { getPositioning } from '@/utils/positioning'
+import { getPositioning } from '@/utils/positioningRecord'
 
 export function useChosenCity(onChange: (city: string) => void) {
   /** The name the tab shows. */

@@ -9,7 +9,7 @@ import { readRows } from '@/domain/pageResult'
 import { copyFilter, emptyFilter, levelOptions, serviceOptions, type FilterOption, type PlaymateFilter } from '@/domain/discovery/filters'
 import { fetchPlayLevelList } from '@/api/play'
 import { fetchServiceCategoryList } from '@/api/service'
-import { getPositioning } from '@/utils/positioning'
+import { getPositioning } from '@/utils/positioningRecord'
 import { toResult } from '@/utils/tools'
 
 /** What the hook needs of the panel (FilterPopup's exposed `open`). */
