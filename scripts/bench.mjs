@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Benchmark, not a test: gzipped sizes of each role's first screen and of every page chunk, then a Lighthouse
-// mobile run of each role's home as a person sees it: consent given, signed in, against the stand-in back end.
-//   npm run bench [-- --no-build] [-- --no-lighthouse]      BENCH_PORT=<n> serves on that port (default: a free one)
+// mobile run of each role's home as a person sees it: consent given, signed in, against the stand-in back end; then
+// frame times while scrolling the playmate's two longest lists.
+//   npm run bench [-- --no-build] [-- --no-lighthouse] [-- --no-scroll]   BENCH_PORT=<n> serves on that port (default: a free one)
 import { execSync, spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -72,7 +73,9 @@ pages.forEach(([k, size], i) => {
 })
 console.log(`${pages.length} page chunks, ${over} over ${BUDGET.pageChunk} KB`)
 
-if (process.argv.includes('--no-lighthouse')) process.exit(0)
+const RUN_LIGHTHOUSE = !process.argv.includes('--no-lighthouse')
+const RUN_SCROLL = !process.argv.includes('--no-scroll')
+if (!RUN_LIGHTHOUSE && !RUN_SCROLL) process.exit(0)
 
 // The built app and the stand-in back end on one origin, in a child of its own.
 function startServer() {
@@ -103,6 +106,11 @@ function startServer() {
       reject(new Error(`it exited (${signal ?? `code ${code}`})${err ? `: ${err.trim()}` : ''}`))
     })
   })
+}
+
+async function apiGet(base, path, token = '') {
+  const res = await fetch(base + path, { headers: { token } })
+  return res.json()
 }
 
 async function apiPost(base, path, body, token = '') {
@@ -147,10 +155,12 @@ try {
 process.on('exit', () => server.stop())
 
 // The playmate's workbench is measured as a busy day shows it: 99 latest orders.
-const seeded = await apiPost(server.url, '/mock/seed/waiting_orders', { mobile: '13800000002', count: 99 }).catch((err) => ({ msg: err.message }))
-if (seeded?.code !== 1) fail(`cannot seed the playmate's waiting orders: ${seeded?.msg}`)
+async function seedWaitingOrders() {
+  const seeded = await apiPost(server.url, '/mock/seed/waiting_orders', { mobile: '13800000002', count: 99 }).catch((err) => ({ msg: err.message }))
+  if (seeded?.code !== 1) fail(`cannot seed the playmate's waiting orders: ${seeded?.msg}`)
+}
 
-const { default: lighthouse } = await import('lighthouse')
+const { default: lighthouse } = RUN_LIGHTHOUSE ? await import('lighthouse') : { default: null }
 const chromeLauncher = await import('chrome-launcher')
 const { chromium } = await import('@playwright/test')
 const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
@@ -206,10 +216,173 @@ async function observedLcpElement(url) {
   }
 }
 
-console.log('\nLighthouse mobile, signed in (performance, accessibility, best practices; largest contentful paint)')
+// Scrolling the playmate's long lists: a benchmark, so what goes wrong is printed and never fails the run.
+const PLAYMATE = ROLES.find((r) => r.identity === '1')
+const SERVICE_COUNT = 999
+const MESSAGE_COUNT = 300
+/** Pixels per animation frame: a quick, steady fling, the same on both lists. */
+const SCROLL_STEP_PX = 80
+const SCROLL_MAX_MS = 120_000
+const LOAD_STALL_MS = 5000
+
+/** count, median, p95 and longest of the gaps between animation frames, in ms. */
+function frameFigures(stamps) {
+  const gaps = stamps.slice(1).map((t, i) => t - stamps[i])
+  if (!gaps.length) return 'no frames'
+  const sorted = [...gaps].sort((a, b) => a - b)
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]
+  const ms = (n) => `${n.toFixed(1)} ms`
+  return `${gaps.length} frames, median ${ms(at(0.5))}, p95 ${ms(at(0.95))}, longest ${ms(sorted.at(-1))}`
+}
+
+/** Steps `selector`'s scrollTop from the top to its end, one step per animation frame; the frames' timestamps. */
+function scrollThrough(page, selector) {
+  return page.evaluate(
+    ({ selector, step, maxMs }) =>
+      new Promise((resolve) => {
+        const el = document.querySelector(selector)
+        if (!el) return resolve({ stamps: [], reachedEnd: false, missing: true })
+        el.scrollTop = 0
+        const stamps = []
+        let started = 0
+        const tick = (t) => {
+          started ||= t
+          stamps.push(t)
+          const end = el.scrollHeight - el.clientHeight
+          const reachedEnd = el.scrollTop >= end - 1
+          if (reachedEnd || t - started > maxMs) return resolve({ stamps, reachedEnd, scrollHeight: el.scrollHeight })
+          el.scrollTop = Math.min(end, el.scrollTop + step)
+          requestAnimationFrame(tick)
+        }
+        // One frame to settle the jump to the top before counting.
+        requestAnimationFrame(() => requestAnimationFrame(tick))
+      }),
+    { selector, step: SCROLL_STEP_PX, maxMs: SCROLL_MAX_MS },
+  )
+}
+
+/** A signed-in playmate's page at Lighthouse's mobile size, on the route given. */
+async function openAsPlaymate(storage, route) {
+  await prepareStorage(storage)
+  const page = await context.newPage()
+  // A page in the background is not painted and gets no animation frames.
+  await page.bringToFront()
+  await page.setViewportSize({ width: 412, height: 823 })
+  // Start-up sends a signed-in person to its home; from there the page is opened as an address typed in.
+  await page.goto(`${server.url}/#/${PLAYMATE.route}`, { waitUntil: 'load' })
+  await page.locator(`.page-frame.is-top[data-route="${PLAYMATE.route}"]`).waitFor({ timeout: 15_000 }).catch(() => undefined)
+  await page.evaluate((hash) => (location.hash = hash), `#/${route}`)
+  await page.locator(`.page-frame.is-top[data-route="${route}"]`).waitFor({ timeout: 15_000 }).catch(() => undefined)
+  return page
+}
+
+const landedNote = (page, route) => (page.url().endsWith(`#/${route}`) ? '' : `; landed on ${page.url()}`)
+const countOf = (page, selector) => page.evaluate((s) => document.querySelectorAll(s).length, selector)
+
+async function projectScenario(storage) {
+  const route = 'pages/server/index/orderManage/project'
+  const { token } = storage
+  const cats = await apiGet(server.url, '/api/user_play/category', token)
+  const category = cats?.data?.category_data?.[0]
+  if (!category) throw new Error(`no categories: ${cats?.msg}`)
+  const list = await apiPost(server.url, '/api/user_play/service_list', { category_id: category.id, page: 1, count: 1 }, token)
+  const have = Number(list?.data?.total ?? 0)
+  if (have < SERVICE_COUNT) {
+    const seeded = await apiPost(server.url, '/mock/seed/services', { category_id: category.id, count: SERVICE_COUNT - have })
+    if (seeded?.code !== 1) throw new Error(`cannot seed services: ${seeded?.msg}`)
+  }
+  const page = await openAsPlaymate(storage, route)
+  try {
+    const cards = '.page-frame.is-top [data-test="services"] .project__card'
+    await page.waitForFunction(({ s, n }) => document.querySelectorAll(s).length >= n, { s: cards, n: SERVICE_COUNT }, { timeout: 15_000 }).catch(() => undefined)
+    const run = await scrollThrough(page, '.page-frame.is-top [data-test="services"]')
+    const rendered = await countOf(page, cards)
+    const last = await page.evaluate((s) => {
+      const all = document.querySelectorAll(s)
+      const card = all[all.length - 1]
+      const column = card?.parentElement
+      if (!card || !column) return false
+      const a = card.getBoundingClientRect()
+      const b = column.getBoundingClientRect()
+      return a.bottom > b.top && a.top < b.bottom
+    }, cards)
+    const note = run.missing ? '; services column not found' : run.reachedEnd ? '' : '; did not reach the end'
+    console.log(`services (${category.name})   ${frameFigures(run.stamps)}`)
+    console.log(
+      `${''.padEnd(20)} ${rendered}/${SERVICE_COUNT} rendered (${rendered >= SERVICE_COUNT ? 'all' : 'NOT ALL'}), last one ${last ? 'in view' : 'not in view'} at the end${note}${landedNote(page, route)}`,
+    )
+  } finally {
+    await page.close()
+  }
+}
+
+async function messagesScenario(storage) {
+  const route = 'pages/server/my/newsList'
+  const added = await apiPost(server.url, '/mock/messages/add', { mobile: PLAYMATE.mobile, count: MESSAGE_COUNT })
+  if (added?.code !== 1) throw new Error(`cannot add messages: ${added?.msg}`)
+  const first = await apiPost(server.url, '/api/message/lists', { page: 1, count: 1 }, storage.token)
+  const total = Number(first?.data?.total ?? MESSAGE_COUNT)
+  const page = await openAsPlaymate(storage, route)
+  try {
+    const items = '.page-frame.is-top [data-test="message"]'
+    const scroller = '.page-frame.is-top .page-scroll'
+    await page.waitForSelector(items, { timeout: 15_000 }).catch(() => undefined)
+    // Down to the end again and again, as a reader would, until every page has come in or nothing more does.
+    const loadStart = Date.now()
+    let loaded = await countOf(page, items)
+    let requests = 1
+    while (loaded < total) {
+      await page.evaluate((s) => {
+        const el = document.querySelector(s)
+        if (el) el.scrollTop = el.scrollHeight
+      }, scroller)
+      const grew = await page
+        .waitForFunction(({ s, n }) => document.querySelectorAll(s).length > n, { s: items, n: loaded }, { timeout: LOAD_STALL_MS })
+        .then(() => true)
+        .catch(() => false)
+      if (!grew) break
+      loaded = await countOf(page, items)
+      requests += 1
+    }
+    const loadSeconds = ((Date.now() - loadStart) / 1000).toFixed(1)
+    const run = await scrollThrough(page, scroller)
+    const note = run.missing ? '; scroll container not found' : run.reachedEnd ? '' : '; did not reach the end'
+    console.log(`messages             ${frameFigures(run.stamps)}`)
+    console.log(
+      `${''.padEnd(20)} ${loaded}/${total} loaded (${loaded >= total ? 'all' : 'NOT ALL'}) in ${requests} pages, ${loadSeconds} s of scrolling to load${note}${landedNote(page, route)}`,
+    )
+  } finally {
+    await page.close()
+  }
+}
+
+async function scrollScenarios() {
+  console.log(`\nScrolling, playmate signed in (${SCROLL_STEP_PX} px per animation frame; gaps between frames)`)
+  for (const [name, scenario] of [
+    ['services', projectScenario],
+    ['messages', messagesScenario],
+  ]) {
+    try {
+      await scenario(await signedInStorage(server.url, PLAYMATE))
+    } catch (err) {
+      console.log(`${name.padEnd(20)} could not run: ${err.message}`)
+    }
+  }
+}
+
 let exitCode = 0
 try {
-  for (const role of ROLES) {
+  // Its seeds are undone afterwards, so that the homes are measured as before.
+  if (RUN_SCROLL) {
+    await scrollScenarios()
+    // Lighthouse loads in the first tab: back to the foreground with it.
+    await context.pages()[0]?.bringToFront()
+    const reset = await apiPost(server.url, '/mock/reset', {})
+    if (reset?.code !== 1) throw new Error(`cannot reset the stand-in after scrolling: ${reset?.msg}`)
+  }
+  if (RUN_LIGHTHOUSE) await seedWaitingOrders()
+  if (RUN_LIGHTHOUSE) console.log('\nLighthouse mobile, signed in (performance, accessibility, best practices; largest contentful paint)')
+  for (const role of RUN_LIGHTHOUSE ? ROLES : []) {
     await prepareStorage(await signedInStorage(server.url, role))
     const url = `${server.url}/#/${role.route}`
     const result = await lighthouse(url, {

@@ -14,6 +14,9 @@ import { addWaitingOrders } from '../seed/waitingOrders'
 import { addFinishedOrders } from '../seed/finishedOrders'
 import { toSeconds } from '../model/time'
 import { addMessages } from '../model/message'
+import { findCategory } from '../model/catalog'
+import { nextId } from '../model/ids'
+import { buildProject } from '../seed/catalog'
 import { MOBILE_PATTERN } from './sms'
 
 const PAYMENT_KINDS: PaymentKind[] = ['normal', 'add_time', 'reward']
@@ -196,6 +199,22 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     const added = addFinishedOrders(ctx.state, playmate.id, Number(text(p, 'count')), toSeconds(ctx.now()))
     if (!added.ok) return c.json(fail(added.msg))
     return c.json(ok({ count: added.orders.length, ids: added.orders.map((o) => o.id) }, '已添加'))
+  })
+
+  // A long service list for the benchmark: `count` more services in the category, after its own.
+  app.post('/mock/seed/services', async (c) => {
+    const p = await readParams(c)
+    const category = findCategory(ctx.state, Number(text(p, 'category_id')))
+    if (!category) return c.json(fail('分类不存在'))
+    const count = Number(p.count)
+    if (!Number.isInteger(count) || count < 1 || count > 5000) return c.json(fail('count 须为 1 到 5000 的整数'))
+    const first = nextId(ctx.state.projects)
+    for (let i = 0; i < count; i += 1) {
+      const id = first + i
+      ctx.state.projects.push(buildProject({ id, category_id: category.id, name: `${category.name} ${id}` }))
+    }
+    const total = ctx.state.projects.filter((s) => s.category_id === category.id).length
+    return c.json(ok({ count, total }, '已添加'))
   })
 
   // Fills an inbox, so paging and badge caps can be seen without a seed of hundreds.
