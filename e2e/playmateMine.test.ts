@@ -86,12 +86,16 @@ test.describe('the playmate’s mine pages', () => {
     await expect(foot).toHaveText('上拉加载更多')
 
     // The failed page is asked again, and the list goes on to its end.
+    // Each round reaches the bottom once and loads at most one page: eight pages need a round each.
     await expect
-      .poll(async () => {
-        await news.locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
-        await scrollToEnd()
-        return foot.textContent()
-      })
+      .poll(
+        async () => {
+          await news.locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
+          await scrollToEnd()
+          return foot.textContent()
+        },
+        { intervals: [200], timeout: 20_000 },
+      )
       .toBe('没有更多了')
     await expect(items).toHaveCount(120)
 
