@@ -11,7 +11,7 @@ const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test
 
 interface ImportRef {
   /** As written. */
-  spec: string
+  specifier: string
   /** The module inside src/ it names ("config/request"), or null for a package. */
   target: string | null
   typeOnly: boolean
@@ -20,19 +20,19 @@ interface ImportRef {
 const STATIC = /(?:^|[\n;])\s*(import|export)\s+(type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]/g
 const DYNAMIC = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g
 
-function resolve(spec: string, file: string): string | null {
+function resolve(specifier: string, file: string): string | null {
   let path: string
-  if (spec.startsWith('@/')) path = 'src/' + spec.slice(2)
-  else if (spec.startsWith('.')) path = posix.join(posix.dirname(file.replace(/^\//, '')), spec)
-  else if (spec.startsWith('/src/')) path = spec.slice(1)
+  if (specifier.startsWith('@/')) path = 'src/' + specifier.slice(2)
+  else if (specifier.startsWith('.')) path = posix.join(posix.dirname(file.replace(/^\//, '')), specifier)
+  else if (specifier.startsWith('/src/')) path = specifier.slice(1)
   else return null
   return path.replace(/^src\//, '').replace(/\.(ts|vue)$/, '')
 }
 
 function importsOf(text: string, file: string): ImportRef[] {
   const refs: ImportRef[] = []
-  for (const m of text.matchAll(STATIC)) refs.push({ spec: m[3], target: resolve(m[3], file), typeOnly: !!m[2] })
-  for (const m of text.matchAll(DYNAMIC)) refs.push({ spec: m[1], target: resolve(m[1], file), typeOnly: false })
+  for (const m of text.matchAll(STATIC)) refs.push({ specifier: m[3], target: resolve(m[3], file), typeOnly: !!m[2] })
+  for (const m of text.matchAll(DYNAMIC)) refs.push({ specifier: m[1], target: resolve(m[1], file), typeOnly: false })
   return refs
 }
 
@@ -79,7 +79,7 @@ function violations(files: Record<string, string>, rules: Rule[] = RULES): strin
     for (const rule of rules) {
       if (!rule.applies(file)) continue
       for (const ref of importsOf(text, path)) {
-        if (rule.forbids(ref)) found.push(`${path} imports '${ref.spec}': ${rule.name}`)
+        if (rule.forbids(ref)) found.push(`${path} imports '${ref.specifier}': ${rule.name}`)
       }
     }
   }

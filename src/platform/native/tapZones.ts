@@ -10,7 +10,7 @@ export interface TapZoneRect {
   height: number
 }
 
-export interface TapZoneSpec {
+export interface TapZoneOptions {
   id: string
   rect: TapZoneRect
   background: string
@@ -21,7 +21,7 @@ export interface TapZoneBridge {
   /** False where the platform has no native views over the page. */
   readonly available: boolean
   /** Creates the view and shows it at once. */
-  create(spec: TapZoneSpec): void
+  create(zone: TapZoneOptions): void
   /** False when the view cannot be moved (it is gone). */
   move(id: string, rect: TapZoneRect): boolean
   /** May throw when the view cannot be closed. */

@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setEnv } from '@/config/env'
-import { browserTapZoneBridge, type TapZoneBridge, type TapZoneRect, type TapZoneSpec } from '@/platform/native/tapZones'
+import { browserTapZoneBridge, type TapZoneBridge, type TapZoneRect, type TapZoneOptions } from '@/platform/native/tapZones'
 import { createMapTapZones, mapScrolledAway, zoneRects } from './mapTapZones'
 
 const PHONE = { statusBarHeight: 20, windowWidth: 375 }
 
 /** A phone's overlay views, kept by id; `stuck` ids cannot be moved. */
 function fakeBridge() {
-  const views = new Map<string, TapZoneSpec>()
+  const views = new Map<string, TapZoneOptions>()
   const stuck = new Set<string>()
   const bridge: TapZoneBridge & { views: typeof views; stuck: typeof stuck } = {
     available: true,
     views,
     stuck,
-    create: vi.fn((spec: TapZoneSpec) => void views.set(spec.id, spec)),
+    create: vi.fn((zone: TapZoneOptions) => void views.set(zone.id, zone)),
     move: vi.fn((id: string, rect: TapZoneRect) => {
       const view = views.get(id)
       if (!view || stuck.has(id)) return false
