@@ -34,6 +34,8 @@ function mockControl(request: APIRequestContext): MockControl {
 /** Storage as the app writes it: every value wrapped so its type survives. */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {
+    // Frames (the web view's sandboxed one) have no storage of their own to seed.
+    if (window !== window.top) return
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     for (const [k, v] of Object.entries(entries)) localStorage.setItem('app:' + k, JSON.stringify({ v }))
@@ -92,6 +94,7 @@ export const test = base.extend<{ mock: MockControl; pageErrors: Error[]; preAcc
     // The first-run consent is covered by its own journey; the others start past it.
     if (preAcceptConsent) {
       await page.addInitScript(() => {
+        if (window !== window.top) return
         if (!localStorage.getItem('app:privacy-consent')) localStorage.setItem('app:privacy-consent', JSON.stringify({ v: '1' }))
       })
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { expiryFromStamp, rateText } from './coupon'
-import { NO_COUPON, readPickerCoupon, readPickerQuery } from './pickerCoupon'
+import { NO_COUPON, readPickerCoupon, readPickerQuery, selectedCouponId } from './pickerCoupon'
 import { collectFailureText, couponActionText, readCouponEntry, readCouponTab } from './couponEntry'
 import { couponBannerAction, readCouponBanners } from './couponBanner'
 
@@ -217,5 +217,16 @@ describe('collectFailureText', () => {
     ['a reply without a code', { msg: 'x' }, '领取失败'],
   ])('%s', (_, reply, text) => {
     expect(collectFailureText(reply)).toBe(text)
+  })
+})
+
+describe('selectedCouponId', () => {
+  it.each([
+    [{ couponId: '3', id: '9' }, '3'],
+    [{ couponId: ' ', id: 9 }, '9'],
+    [{}, '0'],
+    [null, '0'],
+  ])('%j → %s', (payload, id) => {
+    expect(selectedCouponId(payload)).toBe(id)
   })
 })

@@ -56,6 +56,11 @@ export function readPickerCoupon(row: unknown, position: number): PickerCoupon {
   }
 }
 
+/** The coupon id the picker's answer names (`couponId`, else `id`), or `NO_COUPON`. */
+export function selectedCouponId(payload: unknown): string {
+  return textOf(firstSet(payload, ['couponId'])) || textOf(firstSet(payload, ['id'])) || NO_COUPON
+}
+
 export interface PickerQuery {
   /** As received: sent on to the back end and shown as money. */
   orderMoney: string
