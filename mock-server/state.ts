@@ -64,6 +64,8 @@ export interface SmsRecord {
 export interface StoredFile {
   type: string
   data: Uint8Array
+  /** The account that uploaded it; seed files have none. */
+  owner?: number
 }
 
 export interface AppVersion {

@@ -14,6 +14,7 @@ import { addWaitingOrders } from '../seed/waitingOrders'
 import { addFinishedOrders } from '../seed/finishedOrders'
 import { toSeconds } from '../model/time'
 import { addMessages } from '../model/message'
+import { approvePost } from '../model/social'
 import { findCategory } from '../model/catalog'
 import { nextId } from '../model/ids'
 import { buildProject } from '../seed/catalog'
@@ -226,6 +227,12 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     if (!Number.isInteger(count) || count < 1 || count > 500) return c.json(fail('count 须为 1 到 500 的整数'))
     const added = addMessages(ctx.state, account.id, count, toSeconds(ctx.now()))
     return c.json(ok({ count: added.length, ids: added.map((m) => m.id) }, '已添加'))
+  })
+
+  // The platform's review of a new post: it joins the feed.
+  app.post('/mock/dynamic/approve', async (c) => {
+    const approved = approvePost(ctx.state, Number(text(await readParams(c), 'id')))
+    return c.json(approved.ok ? ok({ id: approved.post.id, status: approved.post.status }, '已通过') : fail(approved.msg))
   })
 
   // The alarms the playmates raised, oldest first.
