@@ -4,17 +4,17 @@ import { onBeforeUnmount } from 'vue'
 export const LONG_PRESS_MS = 600
 
 export interface LongPressHandlers {
-  onTouchstart: () => void
-  onTouchend: () => void
-  onTouchmove: () => void
-  onTouchcancel: () => void
-  onMousedown: () => void
-  onMouseup: () => void
-  onMouseleave: () => void
-  onContextmenu: (event: Event) => void
+  touchstart: () => void
+  touchend: () => void
+  touchmove: () => void
+  touchcancel: () => void
+  mousedown: () => void
+  mouseup: () => void
+  mouseleave: () => void
+  contextmenu: (event: Event) => void
 }
 
-/** `press(action)` gives the listeners to bind with v-on; a press fires its action once. */
+/** `press(action)` gives the listeners to bind with `v-on="press(action)"`; a press fires its action once. */
 export function useLongPress(): (action: () => void) => LongPressHandlers {
   let timer: ReturnType<typeof setTimeout> | null = null
   let fired = false
@@ -39,14 +39,14 @@ export function useLongPress(): (action: () => void) => LongPressHandlers {
       timer = setTimeout(fire, LONG_PRESS_MS)
     }
     return {
-      onTouchstart: start,
-      onTouchend: stop,
-      onTouchmove: stop,
-      onTouchcancel: stop,
-      onMousedown: start,
-      onMouseup: stop,
-      onMouseleave: stop,
-      onContextmenu: (event) => {
+      touchstart: start,
+      touchend: stop,
+      touchmove: stop,
+      touchcancel: stop,
+      mousedown: start,
+      mouseup: stop,
+      mouseleave: stop,
+      contextmenu: (event) => {
         event.preventDefault()
         // The menu of a press already under way: the press is done.
         if (timer || !fired) fire()

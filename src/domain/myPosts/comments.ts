@@ -57,6 +57,11 @@ export function toggleText(comment: Pick<ThreadComment, 'replies' | 'expanded'>)
   return comment.expanded ? '折叠' : `展开${comment.replies.length - 1}条回复`
 }
 
+/** A reply's line: "@<name> " before its text when it names what it answers. */
+export function replyText(reply: Pick<ThreadReply, 'answers' | 'content'>): string {
+  return reply.answers ? `@${reply.answers} ${reply.content}` : reply.content
+}
+
 /** What the comment popup is opened with, and the `pid` its text goes out with. */
 export interface CommentAsk {
   title: string
