@@ -240,7 +240,11 @@ describe('publishing', () => {
 
   it('under a slow reply a late tap is refused, and so is one after success: one post', async () => {
     let release: () => void = () => {}
-    replies[ADD] = () => new Promise((resolve) => (release = () => resolve(m.app.request(ADD, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify(adds()[0].body) }).then((r) => r.json()))))
+    // The reply is held back, then the stand-in answers the post that was sent.
+    replies[ADD] = (body: Record<string, unknown>) =>
+      new Promise((resolve) => {
+        release = () => resolve(m.post(ADD, body, token))
+      })
     const c = await located()
     c.publish()
     now += 2500
