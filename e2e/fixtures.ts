@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url'
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { startAppServer, type AppServer } from '../scripts/e2e-server'
 
 const DEMO_BUILD = fileURLToPath(new URL('../dist-demo', import.meta.url))
@@ -146,7 +146,7 @@ export async function replyRead(page: Page, path: string): Promise<void> {
 }
 
 /** A finger pulling `target` down from near its top, far enough for a pull-down refresh. */
-export async function pullDownOn(page: Page, target: import('@playwright/test').Locator, from = 20): Promise<void> {
+export async function pullDownOn(page: Page, target: Locator, from = 20): Promise<void> {
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to pull')
   const x = box.x + box.width / 2
@@ -167,7 +167,7 @@ export const ONE_PIXEL_PNG = Buffer.from(
 )
 
 /** Picks `count` pictures from the album through the Upload tile inside `scope`, and waits until they show. */
-export async function uploadPictures(page: Page, scope: import('@playwright/test').Locator, count: number): Promise<void> {
+export async function uploadPictures(page: Page, scope: Locator, count: number): Promise<void> {
   const before = await scope.locator('[data-test="upload-item"]').count()
   await scope.locator('[data-test="upload-add"]').click()
   const chooser = page.waitForEvent('filechooser')
