@@ -26,8 +26,10 @@ const TEXT_CAPS: Record<string, { max: number; msg: string }> = {
   dimension_con: { max: 2000, msg: '评价维度不正确' },
 }
 
-// Endpoints whose own texts run longer than the default cap.
+// Endpoints whose form allows a longer text than the default cap.
 const PATH_CAPS: Record<string, Record<string, { max: number; msg: string }>> = {
+  '/api/feedback/feed_back': { content: { max: 300, msg: '内容过长，不能超过300个字' } },
+  '/api/plat_complain/add': { content: { max: 300, msg: '内容过长，不能超过300个字' } },
   '/api/dynamic/add': { content: { max: 500, msg: '动态内容不能超过500个字' }, location_address: { max: 300, msg: '地址过长' } },
 }
 
@@ -51,10 +53,9 @@ function isRecord(v: unknown): v is Params {
 
 /** The refusal for the first text field over its cap, or null. */
 function overlongField(params: Params, path: string): string | null {
-  const own = PATH_CAPS[path] ?? {}
   for (const [key, value] of Object.entries(params)) {
     if (typeof value !== 'string') continue
-    const cap = own[key] ?? TEXT_CAPS[key] ?? { max: DEFAULT_TEXT_CAP, msg: `内容过长，不能超过${DEFAULT_TEXT_CAP}个字` }
+    const cap = PATH_CAPS[path]?.[key] ?? TEXT_CAPS[key] ?? { max: DEFAULT_TEXT_CAP, msg: `内容过长，不能超过${DEFAULT_TEXT_CAP}个字` }
     if (value.trim().length > cap.max) return cap.msg
   }
   return null
