@@ -18,6 +18,7 @@ import type { UserLevel } from './model/userLevel'
 import type { TimeConfigRecord } from './model/timeConfig'
 import type { PlaymateFacts } from './model/playmate'
 import type { CallLog } from './model/callLog'
+import type { ProfileCheck } from './model/profileCheck'
 import type { OnlineLogEntry } from './model/playRecords'
 import { userInfoView } from './views/userInfo'
 import type { SecretKind, SecretLock } from './lib/lockout'
@@ -64,6 +65,8 @@ export interface SmsRecord {
 export interface StoredFile {
   type: string
   data: Uint8Array
+  /** The account that uploaded it; seed files have none. */
+  owner?: number
 }
 
 export interface AppVersion {
@@ -123,6 +126,8 @@ export interface MockState {
   userLevels: UserLevel[]
   /** The profile facts of each playmate account. */
   playmates: PlaymateFacts[]
+  /** The playmates' profile media waiting for review, or refused. */
+  profileChecks: ProfileCheck[]
   /** The playmates' one-click alarms. */
   callLogs: CallLog[]
   /** The playmates' sign-ins and sign-outs. */

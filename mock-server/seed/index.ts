@@ -53,6 +53,7 @@ export function seedState(): MockState {
     playmates: seedPlaymateFacts(),
     positions: seedPositions(),
     callLogs: [],
+    profileChecks: [],
     onlineLog: [],
     config: seedConfig(),
     playConfig: seedPlayConfig(),
