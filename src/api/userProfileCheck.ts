@@ -22,10 +22,10 @@ export interface ProfileCheckRecord {
   check_status?: NumText
 }
 
-export const submitProfileCheck = (data: ProfileCheckSubmitParams = { type: '1' }) =>
+export const submitProfileCheck = (data: ProfileCheckSubmitParams) =>
   req.POST<NoReplyData>('/api/user_profile_check/submit', data)
-export const fetchProfileChecks = (data: { type: ProfileMediaType } = { type: '1' }) =>
+export const fetchProfileChecks = (data: { type: ProfileMediaType }) =>
   req.POST<Paginator<ProfileCheckRecord>>('/api/user_profile_check/index', data)
-export const deleteProfileCheck = (data: { id: string } = { id: '' }) => req.POST<NoReplyData>('/api/user_profile_check/del', data)
-export const deleteProfileMedia = (data: { path: string; type: ProfileMediaType } = { path: '', type: '1' }) =>
+export const deleteProfileCheck = (data: { id: string }) => req.POST<NoReplyData>('/api/user_profile_check/del', data)
+export const deleteProfileMedia = (data: { path: string; type: ProfileMediaType }) =>
   req.POST<NoReplyData>('/api/user_profile_check/del_user_profile', data)
