@@ -46,13 +46,13 @@ function heldSends() {
 
 let time: ReturnType<typeof manualClock>
 let sends: ReturnType<typeof heldSends>
-let reload: ReturnType<typeof vi.fn>
+let reload: ReturnType<typeof vi.fn<() => void>>
 let saves: SaveController
 
 beforeEach(() => {
   time = manualClock()
   sends = heldSends()
-  reload = vi.fn()
+  reload = vi.fn<() => void>()
   saves = createSaveController({ clock: time.clock, send: sends.send, reload })
   saves.enable()
 })
