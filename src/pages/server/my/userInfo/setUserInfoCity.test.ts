@@ -90,8 +90,9 @@ describe('the work-city page', () => {
     expect(chosen).toEqual([])
   })
 
-  it('the active letter follows the scroll offset alone', async () => {
+  it('the active letter follows the scroll offset alone, measuring nothing per event', async () => {
     const w = await open()
+    const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect')
     const list = w.get('[data-test="city-list"]')
     const unit = 375 / 750
     const scrollTo = async (units: number) => {
@@ -105,5 +106,7 @@ describe('the work-city page', () => {
     expect(w.get('[data-test="bubble"]').text()).toBe('A')
     await scrollTo(aStart - 9)
     expect(w.get('[data-test="bubble"]').text()).toBe('热')
+    expect(measure).not.toHaveBeenCalled()
+    measure.mockRestore()
   })
 })
