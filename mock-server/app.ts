@@ -36,6 +36,9 @@ import { registerEducationConfigRoutes } from './routes/educationConfig'
 import { registerHeightConfigRoutes } from './routes/heightConfig'
 import { registerWeightConfigRoutes } from './routes/weightConfig'
 import { registerUserProfileCheckRoutes } from './routes/userProfileCheck'
+import { registerHelpRoutes } from './routes/help'
+import { registerFeedbackRoutes } from './routes/feedback'
+import { registerPlatComplainRoutes } from './routes/platComplain'
 import { seedState } from './seed'
 import type { MockState } from './state'
 
@@ -105,6 +108,9 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerCommentRoutes(app, ctx)
   registerCommissionRoutes(app, ctx)
   registerUserCallLogRoutes(app, ctx)
+  registerHelpRoutes(app, ctx)
+  registerFeedbackRoutes(app, ctx)
+  registerPlatComplainRoutes(app, ctx)
   registerCommonRoutes(app, ctx)
   registerAmapRoutes(app)
   registerTileRoutes(app)
