@@ -56,6 +56,7 @@ export function seedState(nowMs: number = Date.now()): MockState {
     playmates: seedPlaymateFacts(),
     positions: seedPositions(),
     callLogs: [],
+    profileChecks: [],
     onlineLog: [],
     helpCategories: seedHelpCategories(),
     helpArticles: seedHelpArticles(),
