@@ -31,6 +31,8 @@ import { registerUserRoutes } from './routes/user'
 import { registerUserConcernRoutes } from './routes/userConcern'
 import { registerUserLevelRoutes } from './routes/userLevel'
 import { registerUserBlackRoutes } from './routes/userBlack'
+import { registerCloudAuthRoutes } from './routes/cloudAuth'
+import { registerUserBankRoutes } from './routes/userBank'
 import { seedState } from './seed'
 import type { MockState } from './state'
 
@@ -95,6 +97,8 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerCommentRoutes(app, ctx)
   registerCommissionRoutes(app, ctx)
   registerUserCallLogRoutes(app, ctx)
+  registerCloudAuthRoutes(app, ctx)
+  registerUserBankRoutes(app, ctx)
   registerCommonRoutes(app, ctx)
   registerAmapRoutes(app)
   registerTileRoutes(app)

@@ -19,6 +19,8 @@ import type { TimeConfigRecord } from './model/timeConfig'
 import type { PlaymateFacts } from './model/playmate'
 import type { CallLog } from './model/callLog'
 import type { OnlineLogEntry } from './model/playRecords'
+import type { RealNameRecord } from './model/realName'
+import type { BankCard } from './model/bankCard'
 import { userInfoView } from './views/userInfo'
 import type { SecretKind, SecretLock } from './lib/lockout'
 import type { SignInGrant } from './lib/grants'
@@ -64,6 +66,24 @@ export interface SmsRecord {
 export interface StoredFile {
   type: string
   data: Uint8Array
+  /** The account that uploaded it; seed pictures have none. */
+  owner?: number
+}
+
+/** A forced reply of a recognition endpoint: the envelope's fields, code 1 unless given. */
+export interface ForcedReply {
+  code?: number
+  msg?: string
+  data?: unknown
+}
+
+export interface CloudAuthSettings {
+  nextIdCardOcr: ForcedReply | null
+  nextBankOcr: ForcedReply | null
+  /** The certify id travels under `aliyun_result.body.ResultObject.CertifyId` instead of `certify_id`. */
+  certifyIdNested: boolean
+  /** Reads of user_info that still show a settled check as unverified. */
+  markDelayReads: number
 }
 
 export interface AppVersion {
@@ -142,6 +162,12 @@ export interface MockState {
   /** Tips from users to playmates, paid once each. */
   rewardOrders: RewardOrder[]
   nextAccountId: number
+  /** Each account's real-name attempt (`huifu_user`), at most one per account. */
+  realNames: RealNameRecord[]
+  /** Every account's bank cards. */
+  bankCards: BankCard[]
+  /** Answers a test has set for the next recognitions and the face check's reply shape. */
+  cloudAuth: CloudAuthSettings
   /** One-time sign-in grants issued to the simulated carrier and WeChat bridges, by token. */
   grants?: Map<string, SignInGrant>
 }

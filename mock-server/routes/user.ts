@@ -5,6 +5,8 @@ import { fail, ok } from '../lib/envelope'
 import { isPlaymate, NOT_A_PLAYMATE } from '../lib/roles'
 import { endSessionsOf } from '../state'
 import { userInfoView } from '../views/userInfo'
+import { realNameView } from '../views/realName'
+import { realNameOf, takeHiddenRead } from '../model/realName'
 
 // Fields a person may change on their own record; balances, roles and flags are the server's.
 const PROFILE_TEXT_FIELDS = [
@@ -26,7 +28,14 @@ const PROFILE_TEXT_FIELDS = [
 export function registerUserRoutes(app: MockHono, ctx: MockContext): void {
   const auth = requireAuth(ctx)
 
-  app.post('/api/user/user_info', auth, (c) => c.json(ok({ userinfo: userInfoView(ctx.state, c.get('account')), huifu_user: null })))
+  app.post('/api/user/user_info', auth, (c) => {
+    const account = c.get('account')
+    // A test may hold a passed face check back from a few reads, as a slow verification service would.
+    const hidden = takeHiddenRead(ctx.state, account.id)
+    const record = realNameOf(ctx.state, account.id)
+    const userinfo = userInfoView(ctx.state, account)
+    return c.json(ok({ userinfo: hidden ? { ...userinfo, is_auth: '0' } : userinfo, huifu_user: record ? realNameView(record, hidden) : null }))
+  })
 
   app.post('/api/user/profile', auth, async (c) => {
     const p = await readParams(c)
