@@ -19,10 +19,10 @@ export async function signIn(page: Page, mobile: string, identity: '0' | '1'): P
 }
 
 /** Starts on the role's home and pushes the route, as a menu would. */
-export async function openByAddress(page: Page, route: string, home = /#\/pages\/(moudelUser\/tabbar\/userHome|server\/index\/index)$/) {
+export async function openByAddress(page: Page, route: string, query = '') {
   await page.goto('/')
-  await expect(page).toHaveURL(home)
-  await page.evaluate((hash) => (location.hash = hash), `#/${route}`)
+  await expect(page).toHaveURL(/#\/pages\/(moudelUser\/tabbar\/userHome|server\/index\/index)$/)
+  await page.evaluate((hash) => (location.hash = hash), `#/${route}${query}`)
   await onTop(page, route)
 }
 
