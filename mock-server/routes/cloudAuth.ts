@@ -1,4 +1,5 @@
-import type { MockContext, MockHono } from '../lib/context'
+import type { Context } from 'hono'
+import type { MockContext, MockEnv, MockHono, Params } from '../lib/context'
 import { requireAuth } from '../lib/auth'
 import { readParams, text } from '../lib/body'
 import { fail, ok } from '../lib/envelope'
@@ -16,20 +17,25 @@ export function forcedReply(reply: ForcedReply): { code: number; msg: string; da
 export function registerCloudAuthRoutes(app: MockHono, ctx: MockContext): void {
   const auth = requireAuth(ctx)
 
+  /** The caller's own two sides, or the refusal of the first that is not. */
+  const ownPair = (c: Context<MockEnv>, p: Params) => {
+    const rule = { origin: originOf(c) }
+    const portrait = ownUploadOf(ctx.state, c.get('account'), text(p, 'id_z_img'), rule)
+    if (!portrait.ok) return portrait
+    const emblem = ownUploadOf(ctx.state, c.get('account'), text(p, 'id_f_img'), rule)
+    if (!emblem.ok) return emblem
+    return { ok: true as const, portrait: portrait.file, emblem: emblem.file }
+  }
+
   app.post('/api/cloud_auth/idcard_ocr', auth, async (c) => {
-    const p = await readParams(c)
-    const account = c.get('account')
-    const origin = originOf(c)
-    const portrait = ownUploadOf(ctx.state, account, text(p, 'id_z_img'), { origin })
-    if (!portrait.ok) return c.json(fail(portrait.msg))
-    const emblem = ownUploadOf(ctx.state, account, text(p, 'id_f_img'), { origin })
-    if (!emblem.ok) return c.json(fail(emblem.msg))
+    const pair = ownPair(c, await readParams(c))
+    if (!pair.ok) return c.json(fail(pair.msg))
     const forced = ctx.state.cloudAuth.nextIdCardOcr
     if (forced) {
       ctx.state.cloudAuth.nextIdCardOcr = null
       return c.json(forcedReply(forced))
     }
-    const read = recogniseIdCard(portrait.file, emblem.file)
+    const read = recogniseIdCard(pair.portrait, pair.emblem)
     if (!read.ok) return c.json(fail(read.msg))
     const [begin] = read.facts.validity.split('-')
     return c.json(ok({ name: read.facts.name, id_card: read.facts.number, begin_date: begin, valid_date: read.facts.validity }, '识别成功'))
@@ -38,12 +44,9 @@ export function registerCloudAuthRoutes(app: MockHono, ctx: MockContext): void {
   app.post('/api/cloud_auth/init_face_verify', auth, async (c) => {
     const p = await readParams(c)
     const account = c.get('account')
-    const origin = originOf(c)
-    const portrait = ownUploadOf(ctx.state, account, text(p, 'id_z_img'), { origin })
-    if (!portrait.ok) return c.json(fail(portrait.msg))
-    const emblem = ownUploadOf(ctx.state, account, text(p, 'id_f_img'), { origin })
-    if (!emblem.ok) return c.json(fail(emblem.msg))
-    const read = recogniseIdCard(portrait.file, emblem.file)
+    const pair = ownPair(c, p)
+    if (!pair.ok) return c.json(fail(pair.msg))
+    const read = recogniseIdCard(pair.portrait, pair.emblem)
     if (!read.ok) return c.json(fail(read.msg))
     const fields = ['cert_name', 'cert_no', 'mobile', 'cert_validity_type', 'cert_begin_date', 'cert_end_date', 'id_z_img', 'id_f_img', 'meta_info'] as const
     const attempt = Object.fromEntries(fields.map((k) => [k, text(p, k)])) as Record<(typeof fields)[number], string>

@@ -3,6 +3,7 @@ import { isRecord, textOf } from './fields'
 import { readRows } from './pageResult'
 import type { RealNameRole } from './realName/realNameForm'
 import type { RoutePath } from '@/app.config'
+import type { BankCardFields } from '@/api/userBank'
 
 export const BADGE_COLOURS = ['#E63C3C', '#00A99D', '#2E74D6', '#F59F00'] as const
 
@@ -89,14 +90,8 @@ export function regionText(form: BankCardForm): string {
   return [form.prov_name, form.city_name].filter(Boolean).join(' ')
 }
 
-export interface BankCardBody {
-  bank_name: string
-  account: string
-  prov_id: string
-  prov_name: string
-  area_id: string
-  area_name: string
-}
+/** What a save sends: the city as `area_*` only. */
+export type BankCardBody = BankCardFields
 
 /** The save's first problem, in the page's order, or the body to send. */
 export function bankCardSave(form: BankCardForm): { problem: string } | { body: BankCardBody } {
