@@ -89,8 +89,11 @@ test.describe('bank cards', () => {
     await form.locator('[data-test="card-account"]').fill('6222021234567890')
     await form.locator('[data-test="card-bank-name"]').fill('中国银行')
     await pickRegion(page, '北京', '北京市')
+    const refused = page.waitForResponse((r) => r.url().includes('/api/user_bank/edit'))
     await form.locator('[data-test="card-save"]').click()
-    await expect(page.getByText('银行卡不存在')).toBeVisible()
+    expect((await (await refused).json()).msg).toBe('银行卡不存在')
+    // The detail's refusal may still be fading out.
+    await expect(page.getByText('银行卡不存在').last()).toBeVisible()
     await onTop(page, CARET_BANK)
     expect(await cardsOf(page, ajie.token)).toEqual(before)
   })
