@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, apiSignIn } from './fixtures'
-import { BANK_MANAGE, CARET_BANK, REAL_NAME, chooseFixture, frame, onTop, openByAddress, signIn } from './verification'
+import { BANK_GL, BANK_MANAGE, CARET_BANK, NAME_AUTH, REAL_NAME, chooseFixture, frame, onTop, openByAddress, signIn } from './verification'
 
 // 小雨 (13800000001) is verified and has no cards; 小林 (13800000006) is not verified; 阿杰's card 1 is not hers.
 async function cardsOf(page: Page, token: string) {
@@ -29,6 +29,17 @@ test.describe('bank cards', () => {
     await expect(dialog).toContainText('您未实名认证，去实名')
     await dialog.getByRole('button', { name: '去实名' }).click()
     await onTop(page, REAL_NAME)
+  })
+
+  test('an unverified playmate’s empty list leads to the add page, whose gate opens the playmate real-name page', async ({ page }) => {
+    await signIn(page, '13800000009', '1')
+    await openByAddress(page, BANK_GL)
+    const list = frame(page, BANK_GL)
+    await expect(list.locator('[data-test="bank-empty"]')).toHaveText('暂无银行卡')
+    await list.locator('[data-test="bank-add"]').click()
+    await onTop(page, 'pages/server/my/setting/addBank')
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '去实名' }).click()
+    await onTop(page, NAME_AUTH)
   })
 
   test('a verified user scans a card, picks its city, saves, edits and deletes it', async ({ page }) => {

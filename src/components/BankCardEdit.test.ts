@@ -17,9 +17,12 @@ import RegionPicker from './RegionPicker.vue'
 
 vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
 vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
+vi.mock('@/auxiliary/function/util', () => ({ chooseImages: vi.fn(async () => ['picked']) }))
+vi.mock('@/utils/upload', () => ({ uploadMedia: vi.fn(async () => ({ code: 1, msg: '', data: { url: '/uploads/card.png', fullurl: '' } })) }))
 
 let sent: SentRequest[]
 let mock: ReturnType<typeof createMockApp>
+let replies: Record<string, unknown>
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -29,7 +32,8 @@ beforeEach(async () => {
   nav.getCurrentPages.mockReturnValue([{}, {}] as PageEntry[])
   setRegionTableFetch(async () => ({ ok: true, text: async () => regionTableText() }))
   mock = createMockApp()
-  sent = routeRequestsToMock(mock)
+  replies = {}
+  sent = routeRequestsToMock(mock, { replies })
   const login = await passwordLogin({ mobile: '13800000001', password: '123456', user_identity: '0' })
   setStorage('token', login.data?.userinfo?.token)
   sent.length = 0
@@ -99,5 +103,23 @@ describe('the add/edit bank-card page', () => {
     await flushPromises()
     expect(showModal).toHaveBeenCalledTimes(2)
     expect(sent.filter((r) => r.path === '/api/user_bank/add')).toEqual([])
+  })
+
+  it.each([
+    [{ code: 1, msg: '', data: { card_no: ' 6217001234567890 ', bank_name: '' } }, '6217001234567890', '我填的开户行', '识别成功'],
+    [{ code: 1, msg: '', data: { bank_name: '中国银行' } }, '6222', '中国银行', '识别成功'],
+    [{ code: 1, msg: '', data: {} }, '6222', '我填的开户行', '银行卡识别失败，请手动填写'],
+  ])('card recognition %j fills only what it read', async (reply, account, bankName, said) => {
+    replies['/api/user_bank/ocr'] = reply
+    const w = await open()
+    await w.get('[data-test="card-account"]').setValue('6222')
+    await w.get('[data-test="card-bank-name"]').setValue('我填的开户行')
+    await w.get('[data-test="card-scan"]').trigger('click')
+    await flushPromises()
+    // The photo's address goes whole to the recognition service.
+    expect(sent.find((r) => r.path === '/api/user_bank/ocr')?.body.ocr_image).toMatch(/^https?:\/\/[^/]+\/uploads\/card\.png$/)
+    expect([(w.get('[data-test="card-account"]').element as HTMLInputElement).value, (w.get('[data-test="card-bank-name"]').element as HTMLInputElement).value]).toEqual([account, bankName])
+    expect(toasts).toContain(said)
+    expect(w.get('[data-test="card-region"]').text()).toContain('请选择')
   })
 })
