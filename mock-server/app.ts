@@ -33,6 +33,9 @@ import { registerUserLevelRoutes } from './routes/userLevel'
 import { registerUserBlackRoutes } from './routes/userBlack'
 import { registerCloudAuthRoutes } from './routes/cloudAuth'
 import { registerUserBankRoutes } from './routes/userBank'
+import { registerHelpRoutes } from './routes/help'
+import { registerFeedbackRoutes } from './routes/feedback'
+import { registerPlatComplainRoutes } from './routes/platComplain'
 import { seedState } from './seed'
 import type { MockState } from './state'
 
@@ -99,6 +102,9 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerUserCallLogRoutes(app, ctx)
   registerCloudAuthRoutes(app, ctx)
   registerUserBankRoutes(app, ctx)
+  registerHelpRoutes(app, ctx)
+  registerFeedbackRoutes(app, ctx)
+  registerPlatComplainRoutes(app, ctx)
   registerCommonRoutes(app, ctx)
   registerAmapRoutes(app)
   registerTileRoutes(app)

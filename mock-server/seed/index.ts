@@ -15,6 +15,7 @@ import { seedFollows, seedLevels, seedLikes, seedPlaymateFacts } from './playmat
 import { seedUserLevels } from './userLevels'
 import { seedOnlineLog } from './onlineLog'
 import { seedBankCards, seedRealNames } from './verification'
+import { seedComplaintReasons, seedFeedbackTypes, seedHelpArticles, seedHelpCategories } from './help'
 
 // The small world every fresh mock starts from. Every demo password is 123456.
 export { DEMO_PASSWORD, DEMO_WECHAT_OPENID } from './constants'
@@ -55,6 +56,12 @@ export function seedState(): MockState {
     positions: seedPositions(),
     callLogs: [],
     onlineLog: [],
+    helpCategories: seedHelpCategories(),
+    helpArticles: seedHelpArticles(),
+    feedbackTypes: seedFeedbackTypes(),
+    feedbacks: [],
+    complaintReasons: seedComplaintReasons(),
+    complaints: [],
     config: seedConfig(),
     playConfig: seedPlayConfig(),
     appVersion: seedAppVersion(),
