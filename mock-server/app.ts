@@ -41,6 +41,9 @@ import { registerUserBankRoutes } from './routes/userBank'
 import { registerHelpRoutes } from './routes/help'
 import { registerFeedbackRoutes } from './routes/feedback'
 import { registerPlatComplainRoutes } from './routes/platComplain'
+import { registerMockEarningsRoutes } from './routes/mockEarnings'
+import { registerTeamRoutes } from './routes/team'
+import { registerUserReimburseRoutes } from './routes/userReimburse'
 import { seedState } from './seed'
 import type { MockState } from './state'
 
@@ -84,6 +87,7 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   app.use('*', jsonBodyRules([UPLOAD_PATH]))
 
   if (options.hooks) registerMockRoutes(app, ctx)
+  if (options.hooks) registerMockEarningsRoutes(app, ctx)
   registerConfigRoutes(app, ctx)
   registerUserRoutes(app, ctx)
   registerAuthRoutes(app, ctx)
@@ -116,6 +120,8 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerHelpRoutes(app, ctx)
   registerFeedbackRoutes(app, ctx)
   registerPlatComplainRoutes(app, ctx)
+  registerUserReimburseRoutes(app, ctx)
+  registerTeamRoutes(app, ctx)
   registerCommonRoutes(app, ctx)
   registerAmapRoutes(app)
   registerTileRoutes(app)

@@ -25,6 +25,8 @@ import type { Complaint, ComplaintReason } from './model/complaint'
 import type { OnlineLogEntry } from './model/playRecords'
 import type { RealNameRecord } from './model/realName'
 import type { BankCard } from './model/bankCard'
+import type { EarningsState } from './model/earnings'
+import type { InvoiceOcrSettings, Reimbursement } from './model/reimbursement'
 import { userInfoView } from './views/userInfo'
 import type { SecretKind, SecretLock } from './lib/lockout'
 import type { SignInGrant } from './lib/grants'
@@ -72,6 +74,8 @@ export interface StoredFile {
   data: Uint8Array
   /** The account that uploaded it; seed pictures have none. */
   owner?: number
+  /** The name the file was uploaded under. */
+  name?: string
 }
 
 /** A forced reply of a recognition endpoint: the envelope's fields, code 1 unless given. */
@@ -183,6 +187,11 @@ export interface MockState {
   bankCards: BankCard[]
   /** Answers a test has set for the next recognitions and the face check's reply shape. */
   cloudAuth: CloudAuthSettings
+  /** Commission and deposit rates, and which order incomes the back office has credited. */
+  earnings: EarningsState
+  /** The playmates' taxi-fare claims. */
+  reimbursements: Reimbursement[]
+  invoiceOcr: InvoiceOcrSettings
   /** One-time sign-in grants issued to the simulated carrier and WeChat bridges, by token. */
   grants?: Map<string, SignInGrant>
 }

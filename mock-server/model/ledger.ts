@@ -7,7 +7,7 @@ import { refuse, type Outcome } from './result'
 /** `user_money`: the spendable and withdrawable balance; `money`: the account's other balance (earnings, commission). */
 export type BalanceName = 'user_money' | 'money'
 
-export type LedgerKind = 'opening' | 'order_pay' | 'order_refund' | 'order_income' | 'add_time_pay' | 'reward_pay' | 'reward_income'
+export type LedgerKind = 'opening' | 'order_pay' | 'order_refund' | 'order_income' | 'add_time_pay' | 'reward_pay' | 'reward_income' | 'commission'
 
 export interface LedgerEntry {
   id: number
@@ -19,6 +19,8 @@ export interface LedgerEntry {
   order_id?: number
   /** The tip a tip's payment or income belongs to. */
   reward_id?: number
+  /** The commission record a commission credit pays. */
+  commission_id?: number
   memo: string
   /** Unix seconds. */
   at: number

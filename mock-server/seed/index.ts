@@ -1,5 +1,8 @@
 import type { MockState } from '../state'
 import { seedAccounts } from './accounts'
+import { seedEarningsWorld } from './earnings'
+import { seedEarnings } from '../model/earnings'
+import { DEMO_INVOICE_CENTS } from '../model/reimbursement'
 import { seedCategories, seedPlaymateServices, seedProjects } from './catalog'
 import { seedAppVersion, seedConfig, seedPlayConfig } from './config'
 import { seedCoupons, seedUserCoupons } from './coupons'
@@ -77,12 +80,16 @@ export function seedState(nowMs: number = Date.now()): MockState {
     realNames: [],
     bankCards: seedBankCards(),
     cloudAuth: { nextIdCardOcr: null, nextBankOcr: null, certifyIdNested: false, markDelayReads: 0 },
+    earnings: seedEarnings(),
+    reimbursements: [],
+    invoiceOcr: { demoCents: DEMO_INVOICE_CENTS, failWith: null },
   }
   state.realNames = seedRealNames(state)
   // Orders are priced by the config and the accounts' levels; balances follow from the orders.
   state.orders = seedOrders(state)
   state.reviews = seedReviews(state.orders)
   seedLedger(state)
+  seedEarningsWorld(state)
   state.onlineLog = seedOnlineLog(state.playmates)
   return state
 }
