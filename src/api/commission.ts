@@ -54,9 +54,7 @@ export const fetchPlayRefuseRecordList = (data: PageParams & MonthParams) =>
   req.POST<Paginator<PlayOrderRecord>>('/api/commission/play_refuse_record_list', data)
 
 /** `date` "YYYY" or "YYYY-MM". */
-export interface IncomeFilter {
-  date?: string
-}
+export type IncomeFilter = CommissionFilter & { date?: string }
 
 export const fetchOrderIncomeStatistics = (data: IncomeFilter = {}) =>
   req.POST<CommissionStatistics>('/api/commission/order_income_statistics', data)

@@ -18,8 +18,6 @@ export interface IncomeRow {
 export interface IncomeTabConfig {
   tab: IncomeTab
   label: string
-  statisticsPath: string
-  listPath: string
   row: (r: Record<string, unknown>) => Omit<IncomeRow, 'date' | 'time'> & { when: unknown }
 }
 
@@ -29,8 +27,6 @@ export const INCOME_TABS: readonly IncomeTabConfig[] = [
   {
     tab: 'order',
     label: '订单收入',
-    statisticsPath: '/api/commission/order_income_statistics',
-    listPath: '/api/commission/order_income_list',
     row: (r) => {
       const id = textOf(r.id)
       const sn = textOf(r.order_sn)
@@ -46,15 +42,11 @@ export const INCOME_TABS: readonly IncomeTabConfig[] = [
   {
     tab: 'reward',
     label: '打赏收入',
-    statisticsPath: '/api/commission/reward_income_statistics',
-    listPath: '/api/commission/reward_income_list',
     row: (r) => ({ id: textOf(r.id), title: '打赏', amount: plus(r.money), when: r.createtime, link: null }),
   },
   {
     tab: 'commission',
     label: '佣金收入',
-    statisticsPath: '/api/commission/my_commission_statistics',
-    listPath: '/api/commission/my_commission_list',
     row: (r) => {
       const rate = rateText(r.commission_rate)
       const id = textOf(r.id)
