@@ -323,6 +323,20 @@ const LANDED = new Set([
   'ocrUserBankCard',
   'ocrIdCard',
   'initFaceVerify',
+  'fetchMyCommissionStatistics',
+  'fetchMyCommissionList',
+  'fetchCommissionDetail',
+  'fetchOrderIncomeStatistics',
+  'fetchOrderIncomeList',
+  'fetchRewardIncomeStatistics',
+  'fetchRewardIncomeList',
+  'fetchOrderIncomeDetail',
+  'fetchPlayFinishOrderList',
+  'ocrInvoice',
+  'addReimbursement',
+  'fetchReimbursementList',
+  'fetchReimbursementDetail',
+  'fetchShareFriend',
 ])
 
 // A playmate: the widest set of endpoints a signed-in person may reach.
