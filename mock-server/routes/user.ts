@@ -96,9 +96,11 @@ export function registerUserRoutes(app: MockHono, ctx: MockContext): void {
   ] as const) {
     app.post(path, auth, async (c) => {
       const p = await readParams(c)
-      const set = setShortPassword(ctx, c.get('account'), kind, { mobile: text(p, 'mobile'), captcha: text(p, 'captcha'), password: text(p, key) })
+      const account = c.get('account')
+      const hadOne = !!(kind === 'pay' ? account.payPasswordHash : account.withdrawPasswordHash)
+      const set = setShortPassword(ctx, account, kind, { mobile: text(p, 'mobile'), captcha: text(p, 'captcha'), password: text(p, key) })
       if (!set.ok) return c.json(fail(set.msg))
-      return c.json(ok(null, '设置成功'))
+      return c.json(ok(null, hadOne ? '修改成功' : '设置成功'))
     })
   }
 
