@@ -41,6 +41,7 @@ export function addressAuth(href: string): AddressAuth {
   let code = ''
   let state = ''
   let present = false
+  const anyState = () => search.get(STATE_KEY) || hashSearch?.get(STATE_KEY) || ''
   for (const params of places) {
     for (const key of ADDRESS_CODE_KEYS) {
       if (!params.has(key)) continue
@@ -48,11 +49,11 @@ export function addressAuth(href: string): AddressAuth {
       const value = params.get(key) ?? ''
       if (value && !code) {
         code = value
-        state = params.get(STATE_KEY) ?? ''
+        state = params.get(STATE_KEY) || anyState()
       }
     }
   }
-  if (!code) state = search.get(STATE_KEY) ?? hashSearch?.get(STATE_KEY) ?? ''
+  if (!code) state = anyState()
   return { code, state, present }
 }
 
