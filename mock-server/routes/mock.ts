@@ -3,7 +3,7 @@ import { readParams, text } from '../lib/body'
 import { fail, ok } from '../lib/envelope'
 import { FAULT_KINDS, type FaultKind, type FaultRule } from '../lib/faults'
 import { GRANT_LIFETIME_MS, issueGrant } from '../lib/grants'
-import { lastSms } from '../lib/smsCodes'
+import { lastSms, RESEND_LIMIT_MS } from '../lib/smsCodes'
 import { EMAIL_EVENT } from '../model/accountSecurity'
 import { applyOrderAction, settlePayment } from '../model/orderActions'
 import type { OrderAction } from '../model/orderTable'
@@ -252,6 +252,16 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     const openid = text(await readParams(c), 'openid')
     if (!openid) return c.json(fail('缺少 openid'))
     return c.json(ok({ openid, access_token: issueGrant(ctx, 'wechat', openid), expires_in: expiresIn }))
+  })
+
+  // A journey that needs a second code within the minute: the last code of that mobile and event counts as sent
+  // a minute ago (it stays valid as long as it was).
+  app.post('/mock/sms/allow_resend', async (c) => {
+    const p = await readParams(c)
+    const record = ctx.state.smsCodes.get(`${text(p, 'mobile')}|${text(p, 'event')}`)
+    if (!record) return c.json(fail('没有发送记录'))
+    record.sentAt -= RESEND_LIMIT_MS
+    return c.json(ok(null, '可以重新发送'))
   })
 
   // E-mail codes, read back as SMS codes are.
