@@ -256,7 +256,7 @@ test.describe('bindings', () => {
     await input(page, 'code').fill(String(mail.data.code))
     await input(page, 'confirm').click()
     await onTop(page, 'pages/server/my/setting/bindGl')
-    await expect(gl.locator('[data-test="email"]')).toHaveText('xiaoyu@example.com')
+    await expect(gl.locator('[data-test="bind-email"] [data-test="value"]')).toHaveText('xiaoyu@example.com')
 
     const info = (await api(page, '/api/user/user_info', {}, me.token)).data.userinfo
     expect(info).toMatchObject({ is_bind_wechat: 1, is_bind_alipay: 1, ali_account: '2088000000000001', email: 'xiaoyu@example.com' })

@@ -23,6 +23,8 @@ let sent: SentRequest[]
 let token: string
 
 beforeEach(async () => {
+  // The kit's bar measures itself on timers; fake ones end with the test instead of after it.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   setEnv({ ENABLE_CONSOLE: false })
   localStorage.clear()
   sessionStorage.clear()
@@ -42,6 +44,7 @@ beforeEach(async () => {
   })
 })
 afterEach(() => {
+  vi.useRealTimers()
   registerWechatAuthCode(null)
   registerAlipayAuth(null)
   document.body.innerHTML = ''
@@ -68,7 +71,7 @@ describe('bindGl', () => {
     expect(label(w, 'wechat')).toBe('绑定微信号')
     await confirmBinding(w, 'wechat')
     expect(sent.find((s) => s.path === '/api/user/bind_wechat')?.body).toMatchObject({ method: 'app' })
-    expect(toasts.at(-1)).toBe('绑定成功')
+    expect(toasts.at(-1)).toBe('微信绑定成功')
     expect(label(w, 'wechat')).toBe('修改绑定微信')
   })
 
@@ -95,7 +98,7 @@ describe('bindGl', () => {
     [
       'unreadable user information',
       { userInfo: () => Promise.reject(new Error('x')), login: () => Promise.resolve({ authResult: 'user_id=2088009' }) },
-      '绑定成功',
+      '支付宝绑定成功',
       { ali_account: '2088009', ali_name: '2088009' },
     ],
   ])('Alipay with %s', async (_, patch, toast, body) => {
@@ -138,7 +141,7 @@ describe('e-mail binding', () => {
     await flushPromises()
     expect(sent.find((s) => s.path === '/api/withdraw/bind_email')?.body).toEqual({ email: 'yu@example.com', captcha: code })
     const { wrapper: gl } = await openBindGl()
-    expect(gl.get('[data-test="email"]').text()).toBe('yu@example.com')
+    expect(gl.get('[data-test="bind-email"] [data-test="value"]').text()).toBe('yu@example.com')
     expect(label(gl, 'email')).toContain('修改绑定邮箱号')
   })
 
