@@ -69,7 +69,8 @@ export function registerCommissionRoutes(app: MockHono, ctx: MockContext): void 
     const p = await readParams(c)
     const date = periodField(p)
     if (!date.ok) return { p, refusal: date.msg, rows: [] }
-    const rows = splitsOf(ctx.state, c.get('account').id).reverse().filter((s) => inPeriod(timeText(s.at), date.value))
+    // Filtered by the time each row shows: when the order was paid.
+    const rows = splitsOf(ctx.state, c.get('account').id).reverse().filter((s) => inPeriod(timeText(s.order.paytime || s.at), date.value))
     return { p, refusal: '', rows }
   }
   const rewardRows = async (c: Context<MockEnv>) => {
