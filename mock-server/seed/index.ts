@@ -89,7 +89,7 @@ export function seedState(nowMs: number = Date.now()): MockState {
   state.orders = seedOrders(state)
   state.reviews = seedReviews(state.orders)
   seedLedger(state)
-  seedEarningsWorld(state)
+  seedEarningsWorld(state, nowS)
   state.onlineLog = seedOnlineLog(state.playmates)
   return state
 }
