@@ -30,6 +30,13 @@ const TEXT_CAPS: Record<string, { max: number; msg: string }> = {
 const PATH_CAPS: Record<string, Record<string, { max: number; msg: string }>> = {
   '/api/feedback/feed_back': { content: { max: 300, msg: '内容过长，不能超过300个字' } },
   '/api/plat_complain/add': { content: { max: 300, msg: '内容过长，不能超过300个字' } },
+  '/api/play_apply/apply': {
+    bio: { max: 300, msg: '个人简介不能超过300个字' },
+    figure_imgs: { max: 3 * 300, msg: '图片地址过长' },
+    id_z_img: { max: 300, msg: '图片地址过长' },
+    id_f_img: { max: 300, msg: '图片地址过长' },
+  },
+  '/api/agent_apply/apply': { remark: { max: 300, msg: '备注不能超过300个字' } },
 }
 
 /** A refusal raised while reading a request; the app answers it with its text in the envelope. */

@@ -70,7 +70,7 @@ export function registerCommonRoutes(app: MockHono, ctx: MockContext): void {
     if (file.size > ctx.uploadLimitBytes) return c.json(tooLarge())
     if (file.size === 0) return c.json(fail('文件内容为空'))
     const name = `${randomBytes(12).toString('hex')}.${ext}`
-    ctx.state.uploads.set(name, { type: TYPES[ext], data: new Uint8Array(await file.arrayBuffer()) })
+    ctx.state.uploads.set(name, { type: TYPES[ext], data: new Uint8Array(await file.arrayBuffer()), owner: c.get('account').id })
     const url = `/uploads/${name}`
     return c.json(ok({ url, fullurl: `${originOf(c)}${url}` }, '上传成功'))
   })

@@ -14,6 +14,8 @@ import { seedCities } from './cities'
 import { seedFollows, seedLevels, seedLikes, seedPlaymateFacts } from './playmates'
 import { seedUserLevels } from './userLevels'
 import { seedOnlineLog } from './onlineLog'
+import { seedOperationRegions } from './operationRegions'
+import { seedAddresses, seedAddressTags } from './addresses'
 import { seedComplaintReasons, seedFeedbackTypes, seedHelpArticles, seedHelpCategories } from './help'
 
 // The small world every fresh mock starts from. Every demo password is 123456.
@@ -54,6 +56,10 @@ export function seedState(): MockState {
     playmates: seedPlaymateFacts(),
     positions: seedPositions(),
     callLogs: [],
+    applications: [],
+    operationRegions: seedOperationRegions(),
+    addresses: seedAddresses(),
+    addressTags: seedAddressTags(),
     onlineLog: [],
     helpCategories: seedHelpCategories(),
     helpArticles: seedHelpArticles(),
