@@ -2,6 +2,8 @@
 export const SECRET_KEYS = [
   'password', 'newpassword', 'pay_pwd', 'withdraw_pwd', 'pwd', 'captcha', 'token', 'access_token', 'accessToken',
   'cert_no', 'cert_name', 'id_card', 'account', 'card_no', 'bank_card', 'openid',
+  // The identity-card pictures and what their recognition reads off them.
+  'id_z_img', 'id_f_img', 'idCard', 'cardNo', 'realname', 'real_name', 'birthday', 'birth', 'birth_date', 'birthDate',
 ]
 const MASK = '******'
 const secretSet = new Set(SECRET_KEYS.map((k) => k.toLowerCase()))

@@ -4,6 +4,8 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { asRecord, text, textOr } from '@/domain/fields'
 
 export const POSITIONING_KEY = 'user-current-positioning'
+/** Set once a position has been saved, so start-up knows the cached one is not the default city. */
+export const AUTO_LOCATED_KEY = 'user-current-positioning-auto-located'
 
 export interface PositioningRecord {
   currentAddress: string
@@ -50,6 +52,7 @@ export function getPositioning(): PositioningRecord {
 export function savePositioning(patch: Partial<PositioningRecord> | Loose = {}): PositioningRecord {
   const record = normalizePositioning({ ...asRecord(getStorage(POSITIONING_KEY)), ...asRecord(patch) })
   setStorage(POSITIONING_KEY, record)
+  setStorage(AUTO_LOCATED_KEY, true)
   return record
 }
 
