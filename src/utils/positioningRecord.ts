@@ -21,8 +21,8 @@ export interface PositioningRecord {
 const DEFAULT_CITY = '杭州市'
 export const DEFAULT_PROVINCE = '浙江省'
 const DEFAULT_ADDRESS = '浙江省杭州市'
-const DEFAULT_LAT = 30.274084
-const DEFAULT_LNG = 120.15507
+export const DEFAULT_LAT = 30.274084
+export const DEFAULT_LNG = 120.15507
 
 type Loose = Record<string, unknown>
 
