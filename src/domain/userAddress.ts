@@ -3,6 +3,9 @@ import { isRecord, text } from '@/domain/fields'
 
 type Rec = Record<string, unknown>
 
+/** Emitted by the list in select mode with `{addressId}`, the chosen record's id as a number. */
+export const ADDRESS_SELECTED = 'confirm-order-address-selected'
+
 /** The first key whose trimmed text is not empty. */
 function first(rec: Rec, keys: readonly string[]): string {
   for (const k of keys) {

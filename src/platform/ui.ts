@@ -85,6 +85,8 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   showCancel?: boolean
+  /** The confirm button's colour, e.g. red for a deletion. */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -102,7 +104,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     title: opts.title || undefined,
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText || '确定',
-    confirmButtonColor: '#FEAD00',
+    confirmButtonColor: opts.confirmColor || '#FEAD00',
     closeOnPopstate: false,
     // Vant labels the dialog by its text as if it were an id; this gives it a real name.
     'aria-label': opts.title || opts.content || '提示',
