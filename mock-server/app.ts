@@ -31,6 +31,13 @@ import { registerUserRoutes } from './routes/user'
 import { registerUserConcernRoutes } from './routes/userConcern'
 import { registerUserLevelRoutes } from './routes/userLevel'
 import { registerUserBlackRoutes } from './routes/userBlack'
+import { registerBaseRoutes } from './routes/base'
+import { registerEducationConfigRoutes } from './routes/educationConfig'
+import { registerHeightConfigRoutes } from './routes/heightConfig'
+import { registerWeightConfigRoutes } from './routes/weightConfig'
+import { registerUserProfileCheckRoutes } from './routes/userProfileCheck'
+import { registerCloudAuthRoutes } from './routes/cloudAuth'
+import { registerUserBankRoutes } from './routes/userBank'
 import { registerHelpRoutes } from './routes/help'
 import { registerFeedbackRoutes } from './routes/feedback'
 import { registerPlatComplainRoutes } from './routes/platComplain'
@@ -98,9 +105,16 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerUserConcernRoutes(app, ctx)
   registerUserLevelRoutes(app, ctx)
   registerUserBlackRoutes(app, ctx)
+  registerBaseRoutes(app, ctx)
+  registerEducationConfigRoutes(app, ctx)
+  registerHeightConfigRoutes(app, ctx)
+  registerWeightConfigRoutes(app, ctx)
+  registerUserProfileCheckRoutes(app, ctx)
   registerCommentRoutes(app, ctx)
   registerCommissionRoutes(app, ctx)
   registerUserCallLogRoutes(app, ctx)
+  registerCloudAuthRoutes(app, ctx)
+  registerUserBankRoutes(app, ctx)
   registerHelpRoutes(app, ctx)
   registerFeedbackRoutes(app, ctx)
   registerPlatComplainRoutes(app, ctx)

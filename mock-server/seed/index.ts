@@ -16,6 +16,7 @@ import { seedUserLevels } from './userLevels'
 import { seedOnlineLog } from './onlineLog'
 import { seedOperationRegions } from './operationRegions'
 import { seedAddresses, seedAddressTags } from './addresses'
+import { seedBankCards, seedRealNames } from './verification'
 import { seedComplaintReasons, seedFeedbackTypes, seedHelpArticles, seedHelpCategories } from './help'
 
 // The small world every fresh mock starts from. Every demo password is 123456.
@@ -60,6 +61,7 @@ export function seedState(): MockState {
     operationRegions: seedOperationRegions(),
     addresses: seedAddresses(),
     addressTags: seedAddressTags(),
+    profileChecks: [],
     onlineLog: [],
     helpCategories: seedHelpCategories(),
     helpArticles: seedHelpArticles(),
@@ -76,7 +78,11 @@ export function seedState(): MockState {
     addTimeOrders: [],
     rewardOrders: [],
     nextAccountId: Math.max(...accounts.map((a) => a.id)) + 1,
+    realNames: [],
+    bankCards: seedBankCards(),
+    cloudAuth: { nextIdCardOcr: null, nextBankOcr: null, certifyIdNested: false, markDelayReads: 0 },
   }
+  state.realNames = seedRealNames(state)
   // Orders are priced by the config and the accounts' levels; balances follow from the orders.
   state.orders = seedOrders(state)
   state.reviews = seedReviews(state.orders)

@@ -23,6 +23,15 @@ const ROUTES: [name: string, method: 'GET' | 'POST', path: string][] = [
   ['setUserPayPwd', 'POST', '/api/user/set_pay_pwd'],
   ['setUserWithdrawPwd', 'POST', '/api/user/set_withdraw_pwd'],
   ['updateUserProfile', 'POST', '/api/user/profile'],
+  ['fetchConstellationList', 'GET', '/api/base/constellation_list'],
+  ['fetchTagList', 'GET', '/api/base/tags_list'],
+  ['fetchEducationOptions', 'GET', '/api/education_config/index'],
+  ['fetchHeightConfig', 'POST', '/api/height_config/index'],
+  ['fetchWeightConfig', 'POST', '/api/weight_config/index'],
+  ['submitProfileCheck', 'POST', '/api/user_profile_check/submit'],
+  ['fetchProfileChecks', 'POST', '/api/user_profile_check/index'],
+  ['deleteProfileCheck', 'POST', '/api/user_profile_check/del'],
+  ['deleteProfileMedia', 'POST', '/api/user_profile_check/del_user_profile'],
   ['setOrderSwitch', 'POST', '/api/user/order_switch'],
   ['bindMobile', 'POST', '/api/user/bind_mobile'],
   ['logoutUser', 'POST', '/api/user/logout'],
@@ -175,6 +184,15 @@ const ROUTES: [name: string, method: 'GET' | 'POST', path: string][] = [
 
 // What the pages, stores and app modules call today (and the component harness's list); grows as pages land.
 const LANDED = new Set([
+  'fetchConstellationList',
+  'fetchTagList',
+  'fetchEducationOptions',
+  'fetchHeightConfig',
+  'fetchWeightConfig',
+  'submitProfileCheck',
+  'fetchProfileChecks',
+  'deleteProfileCheck',
+  'deleteProfileMedia',
   'fetchHelpCategoryList',
   'fetchHelpList',
   'fetchHelpDetail',
@@ -312,6 +330,14 @@ const LANDED = new Set([
   'fetchCancelReasons',
   'cancelServiceOrder',
   'deleteUserServiceOrder',
+  'fetchUserBankList',
+  'fetchUserBankDetail',
+  'addUserBank',
+  'editUserBank',
+  'deleteUserBank',
+  'ocrUserBankCard',
+  'ocrIdCard',
+  'initFaceVerify',
 ])
 
 // A playmate: the widest set of endpoints a signed-in person may reach.

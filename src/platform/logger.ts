@@ -2,8 +2,10 @@
 export const SECRET_KEYS = [
   'password', 'newpassword', 'pay_pwd', 'withdraw_pwd', 'pwd', 'captcha', 'token', 'access_token', 'accessToken',
   'cert_no', 'cert_name', 'id_card', 'account', 'card_no', 'bank_card', 'openid',
-  // The identity-card pictures and what their recognition reads off them.
-  'id_z_img', 'id_f_img', 'idCard', 'cardNo', 'realname', 'real_name', 'birthday', 'birth', 'birth_date', 'birthDate',
+  // The face check's device description and id, and the pictures of identity and bank cards.
+  'meta_info', 'certify_id', 'id_z_img', 'id_f_img', 'ocr_image',
+  // What the identity card's recognition reads off it.
+  'idCard', 'cardNo', 'realname', 'real_name', 'birthday', 'birth', 'birth_date', 'birthDate',
 ]
 const MASK = '******'
 const secretSet = new Set(SECRET_KEYS.map((k) => k.toLowerCase()))

@@ -42,6 +42,8 @@ export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'fail'
   duration?: number
+  /** Blocks taps on the screen while it shows. */
+  mask?: boolean
 }
 
 export function showToast(opts: ToastOptions | string): void {
@@ -52,7 +54,7 @@ export function showToast(opts: ToastOptions | string): void {
     if (turn !== toastTurn) return
     plainToast?.close()
     const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : 'text'
-    plainToast = t.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: false, wordBreak: 'break-word', zIndex: TOAST_LAYER })
+    plainToast = t.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word', zIndex: TOAST_LAYER })
   })
 }
 
@@ -85,7 +87,7 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   showCancel?: boolean
-  /** The confirm button's colour, e.g. red for a deletion. */
+  /** The confirm button's colour (a destructive action's red). */
   confirmColor?: string
 }
 

@@ -1,10 +1,11 @@
-// Registers the simulated payment apps, installer, album, WeChat sign-in, WeChat share and dialler for the demo and the journeys.
+// Registers the simulated payment apps, installer, album, WeChat sign-in, WeChat share, face check and dialler for the demo and the journeys.
 import { installSimulatedPay } from './pay'
 import { installSimulatedInstaller } from './install'
 import { installSimulatedAlbum } from './album'
 import { installSimulatedWechatAuth } from './wechatAuth'
 import { installSimulatedShare } from './share'
 import { installSimulatedDialler } from './dialler'
+import { installSimulatedFace } from './faceDetect'
 
 export function registerSimulatedDeviceBridges(): void {
   installSimulatedPay()
@@ -14,4 +15,5 @@ export function registerSimulatedDeviceBridges(): void {
   installSimulatedWechatAuth({ openid: 'demo-wechat-openid' })
   installSimulatedShare()
   installSimulatedDialler()
+  installSimulatedFace()
 }
