@@ -1,4 +1,5 @@
 // The user's address records and tags: the key lists of the list page and of the editor, and the save body.
+import type { AddressSaveBody } from '@/api/userAddress'
 import { isRecord, text } from '@/domain/fields'
 
 type Rec = Record<string, unknown>
@@ -122,16 +123,6 @@ export function addressFormError(f: AddressForm): string {
   return ''
 }
 
-export interface AddressSaveBody {
-  name: string
-  mobile: string
-  location_address: string
-  address: string
-  lat: string
-  lng: string
-  tags: string
-  is_default: number
-}
 
 export function addressSaveBody(f: AddressForm, tags: readonly AddressTag[]): AddressSaveBody {
   return {

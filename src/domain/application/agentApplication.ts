@@ -1,5 +1,6 @@
 // The agent application (`agent_apply`): its three levels, the region each level names, the six checks and
 // the body the apply request sends.
+import type { AgentApplyBody } from '@/api/agentApply'
 import { text } from '@/domain/fields'
 import { filled, firstError, isMobileNumber, type Check } from '@/domain/formChecks'
 import { applicationRecordOf } from './checkStatus'
@@ -87,15 +88,6 @@ export function agentApplicationChecks(f: AgentForm): Check[] {
 
 export const checkAgentApplication = (f: AgentForm): string => firstError(agentApplicationChecks(f))
 
-export interface AgentApplyBody {
-  name: string
-  mobile: string
-  type: AgentType
-  province: string
-  city: string
-  district: string
-  remark: string
-}
 
 export function agentApplyBody(f: AgentForm): AgentApplyBody {
   return { name: f.name.trim(), mobile: f.mobile.trim(), type: f.type, ...agentRegion(f), remark: f.remark.trim() }

@@ -1,5 +1,6 @@
 // The playmate application (`play_apply`): reading the stored one back, the height and weight bounds, the
 // form's eighteen checks in their order and the body the apply request sends.
+import type { PlayApplyBody } from '@/api/playApply'
 import { textOf, toNumber } from '@/domain/fields'
 import { displayAddress, toServerPath } from '@/domain/address'
 import { filled, firstError, isMobileNumber, type Check } from '@/domain/formChecks'
@@ -143,23 +144,6 @@ export function playApplicationChecks(d: PlayApplicationDraft): Check[] {
 
 export const checkPlayApplication = (d: PlayApplicationDraft): string => firstError(playApplicationChecks(d))
 
-export interface PlayApplyBody {
-  nickname: string
-  name: string
-  mobile: string
-  gender: number
-  birthday: string
-  height: string
-  weight: string
-  province: string
-  city: string
-  district: string
-  profession: string
-  bio: string
-  figure_imgs: string
-  id_z_img: string
-  id_f_img: string
-}
 
 export function playApplyBody(f: PlayApplicationForm, front: string, back: string, photos: readonly Picture[]): PlayApplyBody {
   return {
