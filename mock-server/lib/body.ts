@@ -39,6 +39,7 @@ const PATH_CAPS: Record<string, Record<string, { max: number; msg: string }>> = 
     id_f_img: { max: 300, msg: '图片地址过长' },
   },
   '/api/agent_apply/apply': { remark: { max: 300, msg: '备注不能超过300个字' } },
+  '/api/dynamic/add': { content: { max: 500, msg: '动态内容不能超过500个字' }, location_address: { max: 300, msg: '地址过长' } },
 }
 
 /** A refusal raised while reading a request; the app answers it with its text in the envelope. */
