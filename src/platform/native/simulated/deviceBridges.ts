@@ -1,8 +1,10 @@
-// Registers the simulated payment apps, installer, album, WeChat sign-in, WeChat share, face check and dialler for the demo and the journeys.
+// Registers the simulated payment apps, installer, album, WeChat sign-in and share, the face check, the WeChat
+// and Alipay binding and the dialler, for the demo and the journeys.
 import { installSimulatedPay } from './pay'
 import { installSimulatedInstaller } from './install'
 import { installSimulatedAlbum } from './album'
-import { installSimulatedWechatAuth } from './wechatAuth'
+import { installSimulatedWechatAuth, installSimulatedWechatAuthCode } from './wechatAuth'
+import { installSimulatedAlipayAuth } from './alipayAuth'
 import { installSimulatedShare } from './share'
 import { installSimulatedDialler } from './dialler'
 import { installSimulatedFace } from './faceDetect'
@@ -16,4 +18,7 @@ export function registerSimulatedDeviceBridges(): void {
   installSimulatedShare()
   installSimulatedDialler()
   installSimulatedFace()
+  // Binding: WeChat gives a code the stand-in issued, Alipay a demo account and name.
+  installSimulatedWechatAuthCode()
+  installSimulatedAlipayAuth()
 }
