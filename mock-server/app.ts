@@ -46,6 +46,9 @@ import { registerPlatComplainRoutes } from './routes/platComplain'
 import { registerMockEarningsRoutes } from './routes/mockEarnings'
 import { registerTeamRoutes } from './routes/team'
 import { registerUserReimburseRoutes } from './routes/userReimburse'
+import { registerApplicationRoutes } from './routes/applications'
+import { registerOperationCityRoutes } from './routes/operationCity'
+import { registerUserAddressRoutes } from './routes/userAddress'
 import { seedState } from './seed'
 import type { MockState } from './state'
 
@@ -129,6 +132,9 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerPlatComplainRoutes(app, ctx)
   registerUserReimburseRoutes(app, ctx)
   registerTeamRoutes(app, ctx)
+  registerApplicationRoutes(app, ctx)
+  registerOperationCityRoutes(app, ctx)
+  registerUserAddressRoutes(app, ctx)
   registerCommonRoutes(app, ctx)
   registerAmapRoutes(app)
   registerTileRoutes(app)
