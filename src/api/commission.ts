@@ -66,8 +66,8 @@ export const fetchRewardIncomeList = (data: PageParams & IncomeFilter = {}) =>
   req.POST<Paginator<ReplyRecord>>('/api/commission/reward_income_list', data)
 
 export interface OrderIncomeParams {
-  order_id: NumText
+  order_id?: NumText
 }
 
-export const fetchOrderIncomeDetail = (data: OrderIncomeParams = { order_id: '' }) =>
+export const fetchOrderIncomeDetail = (data: OrderIncomeParams = {}) =>
   req.POST<ReplyRecord>('/api/commission/order_detail', data)

@@ -4,7 +4,7 @@ import type { ReplyRecord } from './types'
 
 export interface ShareFriendParams {
   /** 0 invite a user, 1 invite a playmate. */
-  type: number
+  type?: number
 }
 
-export const fetchShareFriend = (data: ShareFriendParams = { type: 1 }) => req.POST<ReplyRecord>('/api/team/share_friend', data)
+export const fetchShareFriend = (data: ShareFriendParams = {}) => req.POST<ReplyRecord>('/api/team/share_friend', data)

@@ -12,13 +12,13 @@ export interface FinishedOrderRecord {
 }
 
 export const fetchPlayFinishOrderList = (data: FinishedOrderParams = {}) =>
-  req.POST<FinishedOrderRecord[]>('/api/service_order/play_finish_order_list', { order_sn: '', ...data })
+  req.POST<FinishedOrderRecord[]>('/api/service_order/play_finish_order_list', data)
 
 export interface OcrInvoiceParams {
-  invoice_img: string
+  invoice_img?: string
 }
 
-export const ocrInvoice = (data: OcrInvoiceParams = { invoice_img: '' }) => req.POST<unknown>('/api/user_reimburse/ocr_invoice', data)
+export const ocrInvoice = (data: OcrInvoiceParams = {}) => req.POST<unknown>('/api/user_reimburse/ocr_invoice', data)
 
 export interface ReimbursementParams {
   draft_id?: string
@@ -40,7 +40,7 @@ export interface ReimbursementListParams {
   count?: number
 }
 
-export const fetchReimbursementList = (data: ReimbursementListParams = { page: '1', count: 20 }) =>
+export const fetchReimbursementList = (data: ReimbursementListParams = {}) =>
   req.GET<{ data?: ReplyRecord[] }>('/api/user_reimburse/index', data)
 
-export const fetchReimbursementDetail = (data: { id: NumText } = { id: '' }) => req.GET<ReplyRecord>('/api/user_reimburse/detail', data)
+export const fetchReimbursementDetail = (data: { id?: NumText } = {}) => req.GET<ReplyRecord>('/api/user_reimburse/detail', data)
