@@ -140,4 +140,24 @@ test.describe('earnings', () => {
     await expect(income.locator('[data-test="income-row"]')).toHaveCount(Math.min(15, commission.total_count))
     await expect(income.locator('[data-test="income-row"]', { hasText: '打赏' })).toHaveCount(0)
   })
+
+  test('a commission row opens its detail as the playmate reads it', async ({ page }) => {
+    // 星野 (13800000007), whom 阿杰 invited, serves three orders: 阿杰 earns commission on each.
+    expect((await (await page.request.post('/mock/seed/finished_orders', { data: { mobile: '13800000007', count: 3 } })).json()).code).toBe(1)
+    const me = await apiSignIn(page.request, AJIE, '1')
+    const newest = (await api(page, me.token, '/api/commission/my_commission_list', { page: '1', count: '1' })).data.data[0]
+    const detail = (await api(page, me.token, '/api/commission/detail', { id: newest.id })).data
+    await seedStorage(page, { token: me.token, userInfo: me.userinfo, userinfo: me.userinfo, 'last-login-identity': '1' })
+    await page.goto('/')
+    await page.evaluate((hash) => (location.hash = hash), `#/${HUB}`)
+    await onTop(page, HUB)
+    await top(page).locator('[data-test="tile"]', { hasText: '累计收益(元)' }).click()
+    await onTop(page, 'pages/server/my/cumulativeReturn')
+    await top(page).locator('[data-test="income-tab-commission"]').click()
+    await top(page).locator('[data-test="income-row"]').first().getByText('关联订单详情').click()
+    await onTop(page, 'pages/server/my/yjDetail')
+    await expect(top(page).locator('[data-test="detail-order-sn"]')).toHaveText(detail.order_sn)
+    await expect(top(page).locator('[data-test="detail-commission"]')).toHaveText(`￥${detail.commission_money}`)
+    await expect(top(page).locator('[data-test="detail-status"]')).toHaveText('未结算')
+  })
 })
