@@ -56,25 +56,25 @@ describe('applyOrderAction', () => {
   it('a cancelled balance-paid order gets its money back once and releases its coupon', () => {
     const w = world()
     const order = unpaidOrder(w)
-    const start = balanceOf(w.state, XIAOYU, 'user_money')
+    const start = balanceOf(w.state, XIAOYU)
     expect(payOrder(w.state, order, { channel: 'balance', actor: w.asUser(XIAOYU), now: LATER })).toMatchObject({ ok: true })
-    expect(balanceOf(w.state, XIAOYU, 'user_money')).toBe(start - 10000)
+    expect(balanceOf(w.state, XIAOYU)).toBe(start - 10000)
     expect(applyOrderAction(w.state, order, 'cancel', w.asUser(XIAOYU), LATER, { cancel_reason: '行程有变' })).toMatchObject({ ok: true })
-    expect(balanceOf(w.state, XIAOYU, 'user_money')).toBe(start)
+    expect(balanceOf(w.state, XIAOYU)).toBe(start)
     expect(order).toMatchObject({ orderstate: -1, cancel_reason: '行程有变', refundtime: LATER / 1000 })
     expect(w.state.userCoupons.find((u) => u.id === 1)).toMatchObject({ status: COUPON_UNUSED, order_id: 0 })
     // A second cancel is refused and gives nothing back.
     expect(applyOrderAction(w.state, order, 'cancel', w.asUser(XIAOYU), LATER)).toEqual({ ok: false, msg: '订单已取消' })
-    expect(balanceOf(w.state, XIAOYU, 'user_money')).toBe(start)
+    expect(balanceOf(w.state, XIAOYU)).toBe(start)
   })
 
   it('a refused order is refunded; a cancelled unpaid one posts nothing', () => {
     const w = world()
     const waiting = w.order(1) // paid from 小雨's balance
-    const start = balanceOf(w.state, XIAOYU, 'user_money')
+    const start = balanceOf(w.state, XIAOYU)
     expect(applyOrderAction(w.state, waiting, 'refuse', w.asPlaymate(AJIE), LATER, { refuse_reason: '时间冲突', refuse_desc: '' })).toMatchObject({ ok: true })
     expect(waiting).toMatchObject({ orderstate: -2, refuse_reason: '时间冲突' })
-    expect(balanceOf(w.state, XIAOYU, 'user_money')).toBe(start + waiting.pay_cents)
+    expect(balanceOf(w.state, XIAOYU)).toBe(start + waiting.pay_cents)
 
     const entries = w.state.ledger.length
     expect(applyOrderAction(w.state, w.order(2), 'cancel', w.asUser(XIAOYU), LATER)).toMatchObject({ ok: true })
@@ -98,12 +98,12 @@ describe('payOrder', () => {
     const input = { channel: 'balance' as const, actor: w.asUser(XIAOYU), now: LATER }
     const first = payOrder(w.state, order, input)
     const entries = w.state.ledger.length
-    const balance = balanceOf(w.state, XIAOYU, 'user_money')
+    const balance = balanceOf(w.state, XIAOYU)
     const again = payOrder(w.state, order, { ...input, now: LATER + 5000 })
     expect(first).toMatchObject({ ok: true, repeated: false, entry: { cents: -10000, kind: 'order_pay', order_id: 100 } })
     expect(again).toEqual({ ...first, repeated: true })
     expect(w.state.ledger).toHaveLength(entries)
-    expect(balanceOf(w.state, XIAOYU, 'user_money')).toBe(balance)
+    expect(balanceOf(w.state, XIAOYU)).toBe(balance)
     expect(order.paytime).toBe(LATER / 1000)
   })
 

@@ -84,15 +84,15 @@ describe('paying an add-time order', () => {
     const add = await created(client, token)
     expect(add).toMatchObject({ order_no: expect.stringMatching(/^AT\d{12}$/), pay_price: '167.20' })
     expect(await hoursOf(client, token)).toBe(3)
-    const before = balanceOf(client.state, XIAOYU, 'user_money')
+    const before = balanceOf(client.state, XIAOYU)
 
     expect(await pay(client, token, add.add_order_id, 'balance', DEMO_PAY_PASSWORD)).toMatchObject({ code: 1, data: { pay_status: 1 } })
-    expect(balanceOf(client.state, XIAOYU, 'user_money')).toBe(before - 16720)
+    expect(balanceOf(client.state, XIAOYU)).toBe(before - 16720)
     expect(await hoursOf(client, token)).toBe(5)
     expect((await status(client, token, add.add_order_id)).data).toMatchObject({ pay_status: 1, pay_type: 'balance', huifu_status: 'success' })
 
     expect(await pay(client, token, add.order_no, 'balance', DEMO_PAY_PASSWORD)).toMatchObject({ code: 0, msg: '订单已支付' })
-    expect(balanceOf(client.state, XIAOYU, 'user_money')).toBe(before - 16720)
+    expect(balanceOf(client.state, XIAOYU)).toBe(before - 16720)
   })
 
   it.each([
@@ -101,9 +101,9 @@ describe('paying an add-time order', () => {
   ])('refuses %s and pays nothing', async (_case, pwd, msg) => {
     const { client, token } = await signedIn()
     const add = await created(client, token)
-    const before = balanceOf(client.state, XIAOYU, 'user_money')
+    const before = balanceOf(client.state, XIAOYU)
     expect(await pay(client, token, add.add_order_id, 'balance', pwd)).toMatchObject({ code: 0, msg })
-    expect([balanceOf(client.state, XIAOYU, 'user_money'), await hoursOf(client, token)]).toEqual([before, 3])
+    expect([balanceOf(client.state, XIAOYU), await hoursOf(client, token)]).toEqual([before, 3])
   })
 
   it('by Alipay: a QR-pay address naming the add-time order and its type, settled once by the gateway', async () => {

@@ -57,7 +57,7 @@ async function created(client: Client, token: string, patch: Record<string, unkn
   return r.data as { order_id: number; order_no: string; pay_price: string }
 }
 
-const userMoney = (client: Client) => balanceOf(client.state, XIAOYU, 'user_money')
+const userMoney = (client: Client) => balanceOf(client.state, XIAOYU)
 
 describe('POST /api/service_order/confirm', () => {
   it.each([

@@ -204,7 +204,7 @@ describe('cancel', () => {
   it('asks the back end’s reasons, cancels with the chosen one, refunds the balance and reloads at once and on the next show', async () => {
     const events: string[] = []
     on('refreshUserOrderList', () => events.push('list'))
-    const before = balanceOf(client.state, XIAOYU, 'user_money')
+    const before = balanceOf(client.state, XIAOYU)
     const paid = client.state.orders.find((o) => o.id === 1)!.pay_cents
     await openCancel()
     expect(bodies(REASONS)).toHaveLength(1)
@@ -216,7 +216,7 @@ describe('cancel', () => {
     expect(toasts).toContain('订单已取消')
     expect(events).toEqual(['list'])
     expect(orderState(1)).toBe(-1)
-    expect(balanceOf(client.state, XIAOYU, 'user_money')).toBe(before + paid)
+    expect(balanceOf(client.state, XIAOYU)).toBe(before + paid)
     expect(bodies(LIST)).toHaveLength(2)
     page.hide()
     page.show()
