@@ -86,7 +86,9 @@ describe('the tabs', () => {
     ['Finished', '', '全部'],
   ])('the tab query %j asks for status %j and marks %s', async (tab, status, text) => {
     const w = await open(tab === undefined ? {} : { tab })
-    expect(bodies(LIST)).toEqual([{ page: '1', count: 10, status }])
+    // 小雨 has eleven orders in all: the full first page asks for the second, which holds the last one.
+    const pages = status === '' ? ['1', '2'] : ['1']
+    expect(bodies(LIST)).toEqual(pages.map((p) => ({ page: p, count: 10, status })))
     expect(activeTab(w)).toEqual([text])
   })
 
@@ -100,6 +102,7 @@ describe('the tabs', () => {
     await flushPromises()
     expect(bodies(LIST).map((b) => [b.page, b.status])).toEqual([
       ['1', ''],
+      ['2', ''],
       ['1', '2'],
     ])
     expect(cards(w).every((c) => ['待服务', '待到达'].includes(c.get('[data-test="order-state"]').text()))).toBe(true)
@@ -293,7 +296,7 @@ describe('delete', () => {
 
 describe('refresh and lifecycle', () => {
   it('reloads on the next show after another page announced a change, and only then', async () => {
-    await open()
+    await open({ tab: 'finished' })
     page.show()
     await flushPromises()
     expect(bodies(LIST)).toHaveLength(1)
