@@ -139,3 +139,34 @@ describe('paying an add-time order', () => {
     expect(again).toMatchObject({ code: 1, msg: '订单已创建', data: { add_order_id: first.add_order_id } })
   })
 })
+
+describe('typed add-time fields', () => {
+  it.each([
+    ['hours as a list', { hours: [2] }, '加时时长不正确'],
+    ['hours as true', { hours: true }, '加时时长不正确'],
+    ['hours as null', { hours: null }, '加时时长不正确'],
+    ['a coupon as a list', { user_coupon_id: [2] }, '优惠券不可用'],
+    ['a coupon as an object', { user_coupon_id: { id: 2 } }, '优惠券不可用'],
+  ])('%s is refused, before an open order of the same order could answer for it', async (_case, patch, msg) => {
+    const { client, token } = await signedIn()
+    // An unpaid order of one hour without a coupon: what the odd fields would read as if taken for "not given".
+    await created(client, token, { hours: 1 })
+    const count = client.state.addTimeOrders.length
+    for (const path of ['/api/service_order_add/confirm', '/api/service_order_add/create']) {
+      expect(await client.post(path, { ...addTime(patch), remark: '' }, token)).toEqual({ code: 0, msg, data: null })
+    }
+    expect(client.state.addTimeOrders).toHaveLength(count)
+  })
+})
+
+describe('an add-time coupon through the gateway', () => {
+  it('is held from the pay request on: the coupon list shows it used and a new booking cannot take it', async () => {
+    const { client, token } = await signedIn()
+    const add = await created(client, token, { user_coupon_id: '1' })
+    expect((await pay(client, token, add.add_order_id, 'huifu_ali_app')).code).toBe(1)
+    const used = await client.get('/api/coupon/records', { page: 1, count: 10, status: '1' }, token)
+    expect(used.data.data.map((c: { id: number }) => c.id)).toContain(1)
+    const booking = { play_id: '2', service_id: '1', car_mode: '0', hours: '2', user_coupon_id: '1' }
+    expect(await client.post('/api/service_order/confirm', booking, token)).toMatchObject({ code: 0, msg: '优惠券不可用' })
+  })
+})
