@@ -171,6 +171,8 @@ export async function startAppServer(opts: AppServerOptions): Promise<AppServer>
   const url = `http://${host}:${port}`
   mock = createMockApp({ publicOrigin: url, ...opts.mock })
   toMock = getRequestListener(opts.compress ? gzipReplies(mock.app.fetch) : mock.app.fetch)
+  // The app is served from here, so the WeChat authorisation hook may send people back here.
+  mock.allowAppOrigin(url)
   return {
     url,
     port,

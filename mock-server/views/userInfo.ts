@@ -32,6 +32,7 @@ export function userInfoView(state: MockState, account: Account): UserInfo {
     ...(holdsRole(account, '1') ? { comment_stastic: commentStatisticView(state, account.id) } : {}),
     // The flag follows the password itself, so the pages never offer a keypad the back end cannot check.
     pay_pwd: account.payPasswordHash ? 1 : 0,
+    withdraw_pwd: account.withdrawPasswordHash ? 1 : 0,
     // A user's membership level follows what it has paid for its orders; a playmate keeps its own level.
     ...(info.user_identity === '0' ? { level_info: userLevelInfo(state, account) ?? info.level_info } : {}),
     ...balanceFields(state, account.id),
