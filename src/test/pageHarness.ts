@@ -4,7 +4,8 @@
 //   await flushPromises(); page.wrapper.text(); page.unload()
 //
 // For the whole app with the real stack and page host, use mountApp from '@/platform/host/testing'.
-// Importing this gives each test a fresh active Pinia and unmounts what was mounted after each test.
+// Importing this gives each test a fresh active Pinia and, after each test, closes every page it mounted
+// as the stack would (its unload hooks run, so no timer of the page fires in the next test) and unmounts it.
 import { afterEach, beforeEach } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
@@ -15,11 +16,16 @@ import type { PageQuery } from '@/platform/router/query'
 import type { PageEntry } from '@/platform/router/stack'
 
 let pinia: Pinia
+const openPages = new Set<MountedPage>()
 beforeEach(() => {
   pinia = createPinia()
   setActivePinia(pinia)
 })
 enableAutoUnmount(afterEach)
+// Registered after the auto-unmount, so it runs before it: a page closes before it goes.
+afterEach(() => {
+  for (const page of [...openPages]) page.unload()
+})
 
 /** This test's Pinia, for components mounted without mountPage. */
 export function testPinia(): Pinia {
@@ -49,14 +55,17 @@ export function mountPage(component: Component, opts: MountPageOptions = {}): Mo
   entry.hooks.run('load', { ...entry.query })
   entry.hooks.run('show')
   entry.hooks.run('ready')
-  return {
+  const page: MountedPage = {
     wrapper,
     entry,
     show: () => entry.hooks.run('show'),
     hide: () => entry.hooks.run('hide'),
     unload() {
+      if (!openPages.delete(page)) return
       entry.hooks.run('unload')
       entry.hooks.clear()
     },
   }
+  openPages.add(page)
+  return page
 }
