@@ -40,6 +40,7 @@ describe('usePagedLoader', () => {
     ['a failed reply', (c: ReturnType<typeof heldFetcher>['calls'][number]) => c.answer(null)],
     ['a transport failure', (c: ReturnType<typeof heldFetcher>['calls'][number]) => c.fail(new Error('网络连接失败'))],
   ])('%s keeps the list and the page number, so the next reach asks for the same page', async (_, failure) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     const { calls, fetchPage } = heldFetcher()
     const list = usePagedLoader({ fetchPage })
     const first = list.search()

@@ -61,6 +61,8 @@ describe('useSmsCountdown', () => {
     ['a code given as a text other than "1"', () => Promise.resolve({ code: '0', msg: '', data: null })],
     ['no reply at all', () => Promise.reject(new Error('offline'))],
   ])('%s starts no countdown', async (_name, request) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { api } = host()
     expect(await api.send(request)).toBe(false)
     expect(api.counting.value).toBe(false)

@@ -154,6 +154,8 @@ describe('loading', () => {
   })
 
   it('a configuration that cannot be loaded leaves the note at its fallback and the page working', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     replies['/api/index/get_config'] = () => {
       throw new TypeError('fetch failed')
     }
