@@ -18,6 +18,9 @@ import type { UserLevel } from './model/userLevel'
 import type { TimeConfigRecord } from './model/timeConfig'
 import type { PlaymateFacts } from './model/playmate'
 import type { CallLog } from './model/callLog'
+import type { HelpArticle, HelpCategory } from './model/help'
+import type { Feedback, FeedbackType } from './model/feedback'
+import type { Complaint, ComplaintReason } from './model/complaint'
 import type { OnlineLogEntry } from './model/playRecords'
 import { userInfoView } from './views/userInfo'
 import type { SecretKind, SecretLock } from './lib/lockout'
@@ -129,6 +132,15 @@ export interface MockState {
   onlineLog: OnlineLogEntry[]
   /** Each playmate's position switch and last reported position. */
   positions: PlaymatePosition[]
+  /** Help categories and articles of both apps. */
+  helpCategories: HelpCategory[]
+  helpArticles: HelpArticle[]
+  /** Feedback types of both apps, and the feedback sent, each with its account. */
+  feedbackTypes: FeedbackType[]
+  feedbacks: Feedback[]
+  /** Complaint reasons, and the complaints filed, each with its account. */
+  complaintReasons: ComplaintReason[]
+  complaints: Complaint[]
   config: Record<string, unknown>
   playConfig: Record<string, unknown>
   appVersion: AppVersion
