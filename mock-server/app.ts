@@ -31,6 +31,11 @@ import { registerUserRoutes } from './routes/user'
 import { registerUserConcernRoutes } from './routes/userConcern'
 import { registerUserLevelRoutes } from './routes/userLevel'
 import { registerUserBlackRoutes } from './routes/userBlack'
+import { registerBaseRoutes } from './routes/base'
+import { registerEducationConfigRoutes } from './routes/educationConfig'
+import { registerHeightConfigRoutes } from './routes/heightConfig'
+import { registerWeightConfigRoutes } from './routes/weightConfig'
+import { registerUserProfileCheckRoutes } from './routes/userProfileCheck'
 import { registerHelpRoutes } from './routes/help'
 import { registerFeedbackRoutes } from './routes/feedback'
 import { registerPlatComplainRoutes } from './routes/platComplain'
@@ -95,6 +100,11 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerUserConcernRoutes(app, ctx)
   registerUserLevelRoutes(app, ctx)
   registerUserBlackRoutes(app, ctx)
+  registerBaseRoutes(app, ctx)
+  registerEducationConfigRoutes(app, ctx)
+  registerHeightConfigRoutes(app, ctx)
+  registerWeightConfigRoutes(app, ctx)
+  registerUserProfileCheckRoutes(app, ctx)
   registerCommentRoutes(app, ctx)
   registerCommissionRoutes(app, ctx)
   registerUserCallLogRoutes(app, ctx)

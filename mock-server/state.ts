@@ -18,6 +18,7 @@ import type { UserLevel } from './model/userLevel'
 import type { TimeConfigRecord } from './model/timeConfig'
 import type { PlaymateFacts } from './model/playmate'
 import type { CallLog } from './model/callLog'
+import type { ProfileCheck } from './model/profileCheck'
 import type { HelpArticle, HelpCategory } from './model/help'
 import type { Feedback, FeedbackType } from './model/feedback'
 import type { Complaint, ComplaintReason } from './model/complaint'
@@ -67,6 +68,8 @@ export interface SmsRecord {
 export interface StoredFile {
   type: string
   data: Uint8Array
+  /** The account that uploaded it; seed files have none. */
+  owner?: number
 }
 
 export interface AppVersion {
@@ -126,6 +129,8 @@ export interface MockState {
   userLevels: UserLevel[]
   /** The profile facts of each playmate account. */
   playmates: PlaymateFacts[]
+  /** The playmates' profile media waiting for review, or refused. */
+  profileChecks: ProfileCheck[]
   /** The playmates' one-click alarms. */
   callLogs: CallLog[]
   /** The playmates' sign-ins and sign-outs. */

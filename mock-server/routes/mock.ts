@@ -18,6 +18,7 @@ import { findCategory } from '../model/catalog'
 import { nextId } from '../model/ids'
 import { buildProject } from '../seed/catalog'
 import { MOBILE_PATTERN } from './sms'
+import { judgeCheck } from '../model/profileCheck'
 import { addComplaints, handleComplaint, type ComplaintState } from '../model/complaint'
 
 const PAYMENT_KINDS: PaymentKind[] = ['normal', 'add_time', 'reward']
@@ -229,6 +230,22 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     return c.json(ok({ count: added.length, ids: added.map((m) => m.id) }, '已添加'))
   })
 
+  // The platform's review of a playmate's profile media: approve moves the entry into the profile, refuse
+  // leaves it in the queue marked not passed. Without an id, the oldest waiting entry of the mobile's account.
+  app.post('/mock/profile_check', async (c) => {
+    const p = await readParams(c)
+    const verdict = text(p, 'verdict')
+    if (verdict !== 'approve' && verdict !== 'refuse') return c.json(fail('verdict 须为 approve / refuse'))
+    let id = Number(text(p, 'id'))
+    if (!text(p, 'id')) {
+      const account = findByMobile(ctx.state, text(p, 'mobile'))
+      id = ctx.state.profileChecks.find((x) => x.play_id === account?.id && x.check_status === 0)?.id ?? 0
+    }
+    const done = judgeCheck(ctx.state, id, verdict === 'approve')
+    return c.json(done.ok ? ok({ id }, verdict === 'approve' ? '已通过' : '已驳回') : fail(done.msg))
+  })
+
+  app.get('/mock/profile_checks', (c) => c.json(ok(ctx.state.profileChecks)))
   // Stands in for the platform's customer service: moves a complaint to "1" or "2" with a result and pictures.
   app.post('/mock/complaint/handle', async (c) => {
     const p = await readParams(c)

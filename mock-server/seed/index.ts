@@ -54,6 +54,7 @@ export function seedState(): MockState {
     playmates: seedPlaymateFacts(),
     positions: seedPositions(),
     callLogs: [],
+    profileChecks: [],
     onlineLog: [],
     helpCategories: seedHelpCategories(),
     helpArticles: seedHelpArticles(),
