@@ -11,6 +11,9 @@ import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Component } from 'vue'
 import { PAGE_KEY } from '@/platform/lifecycle'
+// Imported before this file registers its clean-up, so the request routing's clean-up is registered first and
+// runs after ours (after-each hooks run last-registered first): a page's unload hooks may still send a request.
+import './mockRequests'
 import { createHooks } from '@/platform/router/hooks'
 import type { PageQuery } from '@/platform/router/query'
 import type { PageEntry } from '@/platform/router/stack'
