@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appHide, appLaunch, appShow, appTeardown, startupState } from './startup'
 import { markIdentityRouted, resetIdentityRouting } from './identityRouting'
 import { checkAppVersion } from './versionCheck'
@@ -16,6 +16,7 @@ import { entryPath } from '@/app.config'
 import PageHost from '@/platform/host/PageHost.vue'
 import { createPageLoader, pageFileOf } from '@/platform/host/pageLoader'
 import { recorder } from '@/platform/host/testPages'
+import { loadRefreshBox } from '@/platform/host/refreshBox'
 
 const audio = vi.hoisted(() => ({
   plays: [] as string[],
@@ -381,7 +382,6 @@ describe('one mount at start-up', () => {
     const run = startApp({ startUrl, lifecycle: { launch: appLaunch, show: appShow, hide: appHide, teardown: appTeardown } })
     // The homes bring their refresh box as a chunk of its own: wait until every navigation asked for is in.
     stopApp = () => (run.stop(), host.unmount())
-    // The homes bring their refresh box as a chunk of its own, which takes real time to load.
     await vi.waitFor(() => expect(log.some((l) => l.endsWith(':ready'))).toBe(true), { timeout: 10_000 })
     await flush()
     await navigationSettled()
@@ -390,6 +390,8 @@ describe('one mount at start-up', () => {
   }
   let stopApp: (() => void) | null = null
 
+  // The homes bring their refresh box as a chunk of its own: loaded once here, so no test waits on it.
+  beforeAll(() => loadRefreshBox(), 60_000)
   beforeEach(() => backend({ [VERSION]: upToDate, [WAIT]: waiting(0) }))
   afterEach(() => {
     stopApp?.()
