@@ -36,6 +36,8 @@ import { registerEducationConfigRoutes } from './routes/educationConfig'
 import { registerHeightConfigRoutes } from './routes/heightConfig'
 import { registerWeightConfigRoutes } from './routes/weightConfig'
 import { registerUserProfileCheckRoutes } from './routes/userProfileCheck'
+import { registerCloudAuthRoutes } from './routes/cloudAuth'
+import { registerUserBankRoutes } from './routes/userBank'
 import { registerHelpRoutes } from './routes/help'
 import { registerFeedbackRoutes } from './routes/feedback'
 import { registerPlatComplainRoutes } from './routes/platComplain'
@@ -108,6 +110,8 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerCommentRoutes(app, ctx)
   registerCommissionRoutes(app, ctx)
   registerUserCallLogRoutes(app, ctx)
+  registerCloudAuthRoutes(app, ctx)
+  registerUserBankRoutes(app, ctx)
   registerHelpRoutes(app, ctx)
   registerFeedbackRoutes(app, ctx)
   registerPlatComplainRoutes(app, ctx)

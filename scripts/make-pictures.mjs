@@ -220,6 +220,27 @@ const podiumFrame = (light, deep) =>
   ])
 
 // ---- the pictures ---------------------------------------------------------------------------------
+/** An empty identity-card tile: the portrait side (a figure at the right) or the emblem side (a disc at the left). */
+function idCardTile(emblem) {
+  const card = roundRect(20, 20, 320, 200, 14)
+  return paint(340, 220, [
+    [everywhere, WHITE],
+    [card, CREAM],
+    emblem
+      ? [union(circle(84, 84, 36), rect(130, 150, 300, 158), rect(130, 170, 260, 178)), fade(ORANGE, 0.6)]
+      : [union(circle(250, 92, 26), ellipse(250, 170, 46, 34), rect(44, 60, 160, 68), rect(44, 90, 140, 98), rect(44, 120, 170, 128)), fade(ORANGE, 0.6)],
+    [union(rect(150, 104, 190, 116), rect(164, 90, 176, 130)), ORANGE],
+  ], 2)
+}
+
+/** A small shield with a tick. */
+function shieldMark() {
+  return paint(28, 28, [
+    [union(roundRect(5, 3, 23, 15, 2), triangle(5, 14, 23, 14, 14, 26)), ORANGE],
+    [polyline([[9, 13], [13, 17], [19, 9]], 2), WHITE],
+  ], 4)
+}
+
 const pictures = {
   // The "+" tile that opens the album when adding upload pictures.
   'add.png': () =>
@@ -1054,6 +1075,28 @@ const pictures = {
       [ring(45, 45, 34, 38), fade(WHITE, 0.55)],
       [star(45, 47, 23), WHITE],
     ]),
+  // Real-name pages: the empty ID-card tiles (portrait side, emblem side) and the safety mark.
+  'userMoudel/setting_8.png': () => idCardTile(false),
+  'userMoudel/setting_9.png': () => idCardTile(true),
+  'userMoudel/setting_10.png': () => shieldMark(),
+  'myIcon/idCard1.png': () => idCardTile(false),
+  'myIcon/idCard2.png': () => idCardTile(true),
+  'myIcon/safe_icon.png': () => shieldMark(),
+  // The face frame's placeholder: a head and shoulders on a pale disc.
+  'myIcon/face_placeholder.png': () =>
+    paint(220, 220, [
+      [circle(110, 110, 110), PALE],
+      [union(circle(110, 92, 42), ellipse(110, 210, 80, 62)), fade(GREY, 0.45)],
+    ], 2),
+  // Bank cards: the list's add mark, its delete mark and the playmate list's card icon.
+  'userMoudel/bank_add.png': () => paint(36, 36, [[circle(18, 18, 17), WHITE], [union(rect(9, 16.5, 27, 19.5), rect(16.5, 9, 19.5, 27)), ORANGE]], 4),
+  'userMoudel/help_delete.png': () => paint(40, 40, [[circle(20, 20, 19), hex('#E63C3C')], [rect(10, 18, 30, 22), WHITE]], 4),
+  'myIcon/bankCard.png': () =>
+    paint(56, 56, [
+      [roundRect(4, 12, 52, 44, 5), linear(0, 12, 0, 44, ORANGE_2, ORANGE)],
+      [rect(4, 19, 52, 24), fade(DARK, 0.55)],
+      [roundRect(10, 31, 24, 38, 1.5), LIGHT],
+    ], 4),
 }
 
 export function drawPictures() {

@@ -24,6 +24,8 @@ const TEXT_CAPS: Record<string, { max: number; msg: string }> = {
   // Nine uploaded addresses, and a review's scores per dimension as JSON text, run past the default cap.
   images: { max: 9 * 300, msg: '图片地址过长' },
   dimension_con: { max: 2000, msg: '评价维度不正确' },
+  // The face check's description of the device, as the verification plugin writes it.
+  meta_info: { max: 4000, msg: '设备信息过长' },
 }
 
 // Endpoints whose form allows a longer text than the default cap.

@@ -7,11 +7,20 @@ import { endSessionsOf } from '../state'
 import { userInfoView } from '../views/userInfo'
 import { applyProfilePatch, readProfilePatch } from '../model/profile'
 import { toSeconds } from '../model/time'
+import { realNameView } from '../views/realName'
+import { realNameOf, takeHiddenRead } from '../model/realName'
 
 export function registerUserRoutes(app: MockHono, ctx: MockContext): void {
   const auth = requireAuth(ctx)
 
-  app.post('/api/user/user_info', auth, (c) => c.json(ok({ userinfo: userInfoView(ctx.state, c.get('account')), huifu_user: null })))
+  app.post('/api/user/user_info', auth, (c) => {
+    const account = c.get('account')
+    // A test may hold a passed face check back from a few reads, as a slow verification service would.
+    const hidden = takeHiddenRead(ctx.state, account.id)
+    const record = realNameOf(ctx.state, account.id)
+    const userinfo = userInfoView(ctx.state, account)
+    return c.json(ok({ userinfo: hidden ? { ...userinfo, is_auth: '0' } : userinfo, huifu_user: record ? realNameView(record, hidden) : null }))
+  })
 
   app.post('/api/user/profile', auth, async (c) => {
     const p = await readParams(c)

@@ -309,7 +309,8 @@ const accountSeeds: AccountSeed[] = [
       city: '杭州市',
       district: '拱墅区',
       pay_pwd: 1,
-      is_auth: '1',
+      // Not verified yet: the real-name pages and the bank-card gate start from her.
+      is_auth: '0',
       invite_code: 'LIN007',
     },
   },

@@ -14,6 +14,7 @@ import { seedCities } from './cities'
 import { seedFollows, seedLevels, seedLikes, seedPlaymateFacts } from './playmates'
 import { seedUserLevels } from './userLevels'
 import { seedOnlineLog } from './onlineLog'
+import { seedBankCards, seedRealNames } from './verification'
 import { seedComplaintReasons, seedFeedbackTypes, seedHelpArticles, seedHelpCategories } from './help'
 
 // The small world every fresh mock starts from. Every demo password is 123456.
@@ -71,7 +72,11 @@ export function seedState(): MockState {
     addTimeOrders: [],
     rewardOrders: [],
     nextAccountId: Math.max(...accounts.map((a) => a.id)) + 1,
+    realNames: [],
+    bankCards: seedBankCards(),
+    cloudAuth: { nextIdCardOcr: null, nextBankOcr: null, certifyIdNested: false, markDelayReads: 0 },
   }
+  state.realNames = seedRealNames(state)
   // Orders are priced by the config and the accounts' levels; balances follow from the orders.
   state.orders = seedOrders(state)
   state.reviews = seedReviews(state.orders)

@@ -296,6 +296,14 @@ const LANDED = new Set([
   'fetchCancelReasons',
   'cancelServiceOrder',
   'deleteUserServiceOrder',
+  'fetchUserBankList',
+  'fetchUserBankDetail',
+  'addUserBank',
+  'editUserBank',
+  'deleteUserBank',
+  'ocrUserBankCard',
+  'ocrIdCard',
+  'initFaceVerify',
 ])
 
 // A playmate: the widest set of endpoints a signed-in person may reach.
