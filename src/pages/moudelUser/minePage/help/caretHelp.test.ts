@@ -89,6 +89,7 @@ describe('feedback form', () => {
   ])('%s keeps the form and shows its text', async (_case, reply, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     const w = await open({ '/api/feedback/feed_back': reply })
     await fill(w, '内容', '13900000000')
     await button(w).trigger('click')
