@@ -142,6 +142,7 @@ describe('useSmsCountdown, as each page asks', () => {
     [{ replyMessage: true }, { code: 1, msg: '' }, ['验证码已发送']],
     [{ failureText: '验证码发送失败' }, { code: 0, msg: '频繁' }, []],
     [{ failureText: '验证码发送失败' }, { nothing: true }, ['验证码发送失败']],
+    [{ failureText: '验证码发送失败' }, { code: 0, msg: '' }, ['验证码发送失败']],
   ])('%o answered %o toasts %o', async (options, reply, shown) => {
     const { api } = host(options)
     await api.send(() => Promise.resolve(reply))
