@@ -136,7 +136,6 @@ export function creditCommission(state: MockState, record: CommissionRecord, at:
   if (record.cents <= 0) return refuse('佣金为零')
   const posted = postLedgerEntry(state, {
     account_id: record.inviterId,
-    balance: 'money',
     cents: record.cents,
     kind: 'commission',
     order_id: record.order.id,

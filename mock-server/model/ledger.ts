@@ -8,8 +8,8 @@ import { refuse, type Outcome } from './result'
 
 export type LedgerKind = 'opening' | 'order_pay' | 'order_refund' | 'order_income' | 'add_time_pay' | 'reward_pay' | 'reward_income' | 'commission'
 
-/** What the account earned: its share of served orders and the tips it received (opening money and refunds are not). */
-export const INCOME_KINDS: readonly LedgerKind[] = ['order_income', 'reward_income']
+/** What the account earned: its share of served orders, the tips it received and credited commission (opening money and refunds are not). */
+export const INCOME_KINDS: readonly LedgerKind[] = ['order_income', 'reward_income', 'commission']
 
 export const isIncome = (e: LedgerEntry): boolean => INCOME_KINDS.includes(e.kind)
 
