@@ -31,6 +31,8 @@ import { registerUserRoutes } from './routes/user'
 import { registerUserConcernRoutes } from './routes/userConcern'
 import { registerUserLevelRoutes } from './routes/userLevel'
 import { registerUserBlackRoutes } from './routes/userBlack'
+import { registerStatisticsRoutes } from './routes/statistics'
+import { registerOperationCityRoutes } from './routes/operationCity'
 import { seedState } from './seed'
 import type { MockState } from './state'
 
@@ -92,6 +94,8 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerUserConcernRoutes(app, ctx)
   registerUserLevelRoutes(app, ctx)
   registerUserBlackRoutes(app, ctx)
+  registerStatisticsRoutes(app, ctx)
+  registerOperationCityRoutes(app, ctx)
   registerCommentRoutes(app, ctx)
   registerCommissionRoutes(app, ctx)
   registerUserCallLogRoutes(app, ctx)

@@ -129,6 +129,7 @@ export const XIAOLIN = 7
 export const XINGYE = 8
 export const ANING = 9
 export const RUOXI = 10
+export const XIAOSHEN = 11
 
 const accountSeeds: AccountSeed[] = [
   {
@@ -385,6 +386,23 @@ const accountSeeds: AccountSeed[] = [
       order_switch: 0,
     },
   },
+  // A Shanghai customer who joined before the seed time.
+  {
+    id: XIAOSHEN,
+    roles: ['0'],
+    info: {
+      user_identity: '0',
+      mobile: '13800000010',
+      username: 'xiaoshen',
+      nickname: '小申',
+      avatar: avatarOf(2),
+      province: '上海市',
+      city: '上海市',
+      district: '黄浦区',
+      invite_code: 'XS0011',
+      createtime: SEED_TIME - 90 * 24 * 3600,
+    },
+  },
 ]
 
 export function seedAccounts(): Account[] {
@@ -409,4 +427,5 @@ export const demoAccounts: DemoAccount[] = [
   { mobile: '13800000007', role: '友达 (1)，上海市', nickname: '星野' },
   { mobile: '13800000008', role: '友达 (1)，上海市', nickname: '阿宁' },
   { mobile: '13800000009', role: '友达 (1)，北京市', nickname: '若溪' },
+  { mobile: '13800000010', role: '用户 (0)，上海市', nickname: '小申' },
 ]

@@ -2,7 +2,7 @@ import { findAccount, type MockState } from '../state'
 import { findProject } from '../model/catalog'
 import { orderNumber, orderRecord, type CarMode, type OrderCore, type OrderState, type PayChannel, type ServiceOrder } from '../model/order'
 import { priceBooking } from '../model/pricing'
-import { AJIE, XIAOBEI, XIAOLIN, XIAOYU } from './accounts'
+import { ANING, AJIE, XIAOBEI, XIAOLIN, XIAOSHEN, XIAOYU, XINGYE } from './accounts'
 import { CITY_WALK, EXHIBITION, PHOTO, SCRIPT_GAME } from './catalog'
 import { DAY, HOUR, SEED_TIME } from './constants'
 
@@ -42,6 +42,7 @@ interface OrderStory {
   refuse_reason?: string
   refuse_desc?: string
   remark?: string
+  location_address?: string
 }
 
 // One order in every state, between two customers and two playmates. 阿杰 has exactly one waiting for him.
@@ -59,6 +60,29 @@ const STORIES: OrderStory[] = [
   { id: 11, user_id: XIAOYU, play_id: XIAOBEI, service_id: CITY_WALK, hours: 1, car_mode: '1', orderstate: -2, bookedHoursAgo: 40, serviceInDays: 1, pay_type: 'huifu_wx_mp', refuse_reason: '时间冲突', refuse_desc: '当天已有预约' },
   // 小雨's own order waiting for her review.
   { id: 12, user_id: XIAOYU, play_id: XIAOBEI, service_id: CITY_WALK, hours: 2, car_mode: '1', orderstate: 6, bookedHoursAgo: 80, serviceInDays: 2, pay_type: 'balance' },
+  // Shanghai's months of work before the seed time, a refund and a refusal among them: the consoles' figures by city and month.
+  ...([
+    [13, XINGYE, CITY_WALK, 7, 20],
+    [14, ANING, SCRIPT_GAME, 7, 35],
+    [15, XINGYE, PHOTO, -1, 50],
+    [16, ANING, EXHIBITION, 7, 65],
+    [17, XINGYE, CITY_WALK, -2, 80],
+  ] as const).map(([id, play_id, service_id, orderstate, daysAgo]): OrderStory => ({
+    id,
+    user_id: XIAOSHEN,
+    play_id,
+    service_id,
+    hours: 2,
+    car_mode: '0',
+    orderstate,
+    bookedHoursAgo: daysAgo * 24,
+    serviceInDays: 1,
+    pay_type: 'huifu_ali_app',
+    paidBeforeCancel: orderstate === -1,
+    cancel_reason: orderstate === -1 ? '行程有变' : undefined,
+    refuse_reason: orderstate === -2 ? '时间冲突' : undefined,
+    location_address: '上海市黄浦区南京东路步行街1号',
+  })),
 ]
 
 // The stamps an order collects on its way, in order; a state has all of those before it.
@@ -85,6 +109,7 @@ function tellStory(state: MockState, story: OrderStory): ServiceOrder {
     name: String(user.info.nickname),
     mobile: String(user.info.mobile),
     remark: story.remark ?? '',
+    ...(story.location_address ? { location_address: story.location_address } : {}),
     createtime,
     ...priced.price,
   })
