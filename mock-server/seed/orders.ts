@@ -62,10 +62,10 @@ const STORIES: OrderStory[] = [
   { id: 12, user_id: XIAOYU, play_id: XIAOBEI, service_id: CITY_WALK, hours: 2, car_mode: '1', orderstate: 6, bookedHoursAgo: 80, serviceInDays: 2, pay_type: 'balance' },
   // Shanghai's months of work before the seed time, a refund and a refusal among them: the consoles' figures by city and month.
   ...([
-    [13, XINGYE, CITY_WALK, 7, 20],
-    [14, ANING, SCRIPT_GAME, 7, 35],
+    [13, XINGYE, CITY_WALK, 6, 20],
+    [14, ANING, SCRIPT_GAME, 6, 35],
     [15, XINGYE, PHOTO, -1, 50],
-    [16, ANING, EXHIBITION, 7, 65],
+    [16, ANING, EXHIBITION, 6, 65],
     [17, XINGYE, CITY_WALK, -2, 80],
   ] as const).map(([id, play_id, service_id, orderstate, daysAgo]): OrderStory => ({
     id,
