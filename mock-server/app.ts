@@ -33,6 +33,14 @@ import { registerUserLevelRoutes } from './routes/userLevel'
 import { registerUserBlackRoutes } from './routes/userBlack'
 import { registerStatisticsRoutes } from './routes/statistics'
 import { registerOperationCityRoutes } from './routes/operationCity'
+import { registerBaseRoutes } from './routes/base'
+import { registerEducationConfigRoutes } from './routes/educationConfig'
+import { registerHeightConfigRoutes } from './routes/heightConfig'
+import { registerWeightConfigRoutes } from './routes/weightConfig'
+import { registerUserProfileCheckRoutes } from './routes/userProfileCheck'
+import { registerHelpRoutes } from './routes/help'
+import { registerFeedbackRoutes } from './routes/feedback'
+import { registerPlatComplainRoutes } from './routes/platComplain'
 import { seedState } from './seed'
 import type { MockState } from './state'
 
@@ -96,9 +104,17 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerUserBlackRoutes(app, ctx)
   registerStatisticsRoutes(app, ctx)
   registerOperationCityRoutes(app, ctx)
+  registerBaseRoutes(app, ctx)
+  registerEducationConfigRoutes(app, ctx)
+  registerHeightConfigRoutes(app, ctx)
+  registerWeightConfigRoutes(app, ctx)
+  registerUserProfileCheckRoutes(app, ctx)
   registerCommentRoutes(app, ctx)
   registerCommissionRoutes(app, ctx)
   registerUserCallLogRoutes(app, ctx)
+  registerHelpRoutes(app, ctx)
+  registerFeedbackRoutes(app, ctx)
+  registerPlatComplainRoutes(app, ctx)
   registerCommonRoutes(app, ctx)
   registerAmapRoutes(app)
   registerTileRoutes(app)

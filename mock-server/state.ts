@@ -18,6 +18,10 @@ import type { UserLevel } from './model/userLevel'
 import type { TimeConfigRecord } from './model/timeConfig'
 import type { PlaymateFacts } from './model/playmate'
 import type { CallLog } from './model/callLog'
+import type { ProfileCheck } from './model/profileCheck'
+import type { HelpArticle, HelpCategory } from './model/help'
+import type { Feedback, FeedbackType } from './model/feedback'
+import type { Complaint, ComplaintReason } from './model/complaint'
 import type { OnlineLogEntry } from './model/playRecords'
 import { userInfoView } from './views/userInfo'
 import type { SecretKind, SecretLock } from './lib/lockout'
@@ -64,6 +68,8 @@ export interface SmsRecord {
 export interface StoredFile {
   type: string
   data: Uint8Array
+  /** The account that uploaded it; seed files have none. */
+  owner?: number
 }
 
 export interface AppVersion {
@@ -125,12 +131,23 @@ export interface MockState {
   userLevels: UserLevel[]
   /** The profile facts of each playmate account. */
   playmates: PlaymateFacts[]
+  /** The playmates' profile media waiting for review, or refused. */
+  profileChecks: ProfileCheck[]
   /** The playmates' one-click alarms. */
   callLogs: CallLog[]
   /** The playmates' sign-ins and sign-outs. */
   onlineLog: OnlineLogEntry[]
   /** Each playmate's position switch and last reported position. */
   positions: PlaymatePosition[]
+  /** Help categories and articles of both apps. */
+  helpCategories: HelpCategory[]
+  helpArticles: HelpArticle[]
+  /** Feedback types of both apps, and the feedback sent, each with its account. */
+  feedbackTypes: FeedbackType[]
+  feedbacks: Feedback[]
+  /** Complaint reasons, and the complaints filed, each with its account. */
+  complaintReasons: ComplaintReason[]
+  complaints: Complaint[]
   config: Record<string, unknown>
   playConfig: Record<string, unknown>
   appVersion: AppVersion

@@ -129,7 +129,8 @@ export const XIAOLIN = 7
 export const XINGYE = 8
 export const ANING = 9
 export const RUOXI = 10
-export const XIAOSHEN = 11
+export const XIAOQING = 11
+export const XIAOSHEN = 12
 
 const accountSeeds: AccountSeed[] = [
   {
@@ -328,7 +329,9 @@ const accountSeeds: AccountSeed[] = [
       height: '165',
       weight: '48',
       bio: '上海土著，熟悉各大展馆',
-      province: '上海市',
+      birthday: '1975-03-08',
+      // Registered in her home province; she works in Shanghai.
+      province: '江苏省',
       city: '上海市',
       district: '黄浦区',
       lat: '31.2304',
@@ -386,20 +389,34 @@ const accountSeeds: AccountSeed[] = [
       order_switch: 0,
     },
   },
+  {
+    // A new user who has not filled in a profile yet: no picture, name or gender.
+    id: XIAOQING,
+    roles: ['0'],
+    info: {
+      user_identity: '0',
+      mobile: '13800000010',
+      username: 'xiaoqing',
+      nickname: '',
+      avatar: '',
+      gender: '',
+      invite_code: 'QING11',
+    },
+  },
   // A Shanghai customer who joined before the seed time.
   {
     id: XIAOSHEN,
     roles: ['0'],
     info: {
       user_identity: '0',
-      mobile: '13800000010',
+      mobile: '13800000011',
       username: 'xiaoshen',
       nickname: '小申',
       avatar: avatarOf(2),
       province: '上海市',
       city: '上海市',
       district: '黄浦区',
-      invite_code: 'XS0011',
+      invite_code: 'XS0012',
       createtime: SEED_TIME - 90 * 24 * 3600,
     },
   },
@@ -427,5 +444,6 @@ export const demoAccounts: DemoAccount[] = [
   { mobile: '13800000007', role: '友达 (1)，上海市', nickname: '星野' },
   { mobile: '13800000008', role: '友达 (1)，上海市', nickname: '阿宁' },
   { mobile: '13800000009', role: '友达 (1)，北京市', nickname: '若溪' },
-  { mobile: '13800000010', role: '用户 (0)，上海市', nickname: '小申' },
+  { mobile: '13800000010', role: '用户 (0)，资料未填', nickname: '' },
+  { mobile: '13800000011', role: '用户 (0)，上海市', nickname: '小申' },
 ]

@@ -1,0 +1,40 @@
+import type { MockState } from '../state'
+
+// Help articles the operator keeps, per side: the user app ("0") and the playmate app ("1").
+
+export type HelpSide = '0' | '1'
+
+export interface HelpCategory {
+  id: number
+  side: HelpSide
+  name: string
+}
+
+export interface HelpArticle {
+  id: number
+  side: HelpSide
+  category_id: number
+  title: string
+  /** Markup or plain text, as the operator typed it. */
+  content: string
+  /** Unix seconds. */
+  createtime: number
+}
+
+/** `user_identity` 1 asks for the playmate's articles; anything else (none included) the user's. */
+export function helpSideOf(identity: string): HelpSide {
+  return identity === '1' ? '1' : '0'
+}
+
+export function categoriesOf(state: MockState, side: HelpSide): HelpCategory[] {
+  return state.helpCategories.filter((c) => c.side === side)
+}
+
+/** The side's articles, of one category when `categoryId` is above 0, in the operator's order. */
+export function articlesOf(state: MockState, side: HelpSide, categoryId: number): HelpArticle[] {
+  return state.helpArticles.filter((a) => a.side === side && (categoryId <= 0 || a.category_id === categoryId))
+}
+
+export function findArticle(state: MockState, id: number): HelpArticle | undefined {
+  return state.helpArticles.find((a) => a.id === id)
+}
