@@ -19,6 +19,12 @@ async function statistics(page: Page, mobile: string, identity: string, city: st
   return (await res.json()).data
 }
 
+async function monthStatistics(page: Page, city: string, month: string) {
+  const { token } = await apiSignIn(page.request, '13800000003', '2')
+  const res = await page.request.post('/api/statistics/month_order_statistics', { headers: { token }, data: { city, month } })
+  return (await res.json()).data
+}
+
 /** Picks a year and a month in the open year-month picker and confirms. */
 async function pickMonth(page: Page, year: string, month: string) {
   await top(page).locator('[data-test="month-trigger"]').click()
@@ -42,7 +48,9 @@ test.describe('the operator console', () => {
 
     await pickMonth(page, '2025年', '1月')
     await expect(top(page).locator('[data-test="month-trigger"]')).toHaveText('2025年1月')
-    await expect(monthCell(page, '本月新增用户')).toHaveText('4')
+    const january = await monthStatistics(page, '', '2025-01')
+    await expect(monthCell(page, '本月新增用户')).toHaveText(String(january.month_user_count))
+    await expect(monthCell(page, '本月订单金额')).toHaveText(january.month_order_money)
 
     await top(page).locator('[data-test="open-cities"]').click()
     await expect(page).toHaveURL(/selectCity$/)

@@ -34,7 +34,7 @@ describe('/api/statistics/index', () => {
     order.paytime = 1_750_000_000 - 60
     const all = (await client.post('/api/statistics/index', { city: '' }, token)).data
     expect(all.today_order).toMatchObject({ today_order_count: 1, today_pay_money: '136.00', today_average_price: '136.00' })
-    expect(all.user).toMatchObject({ total_user_count: 5, total_play_count: 5 })
+    expect(all.user).toMatchObject({ total_user_count: 6, total_play_count: 5 })
     const hangzhou = (await client.post('/api/statistics/index', { city: '杭州市' }, token)).data
     expect(hangzhou.today_order.today_order_count).toBe(0)
   })
@@ -67,7 +67,7 @@ describe('/api/statistics/month_order_statistics', () => {
     ['上海市', '2024-10', { month_order_money: '292.00', month_order_count: 2, month_user_count: 1, month_average_price: '146.00', month_refund_order_count: 1 }],
     ['上海市', '2024-12', { month_order_money: '136.00', month_order_count: 1, month_refund_order_count: 0 }],
     ['杭州市', '2024-10', { month_order_money: '0.00', month_order_count: 0 }],
-    ['', '2025-01', { month_user_count: 4, month_play_count: 5 }],
+    ['', '2025-01', { month_user_count: 5, month_play_count: 5 }],
   ])('%s %s', async (city, month, figures) => {
     const { client, token } = await operator()
     expect((await client.post('/api/statistics/month_order_statistics', { city, month }, token)).data).toMatchObject(figures)

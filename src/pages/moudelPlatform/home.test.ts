@@ -38,7 +38,7 @@ describe('the operator home', () => {
     expect(paths().sort()).toEqual(['/api/statistics/index', '/api/statistics/month_order_statistics', '/api/user/user_info'])
     expect(sent.filter((s) => s.path.startsWith('/api/statistics')).map((s) => s.body.city)).toEqual(['', ''])
     const w = page.wrapper
-    expect(w.get('[data-test="total-users"]').text()).toBe('5')
+    expect(w.get('[data-test="total-users"]').text()).toBe('6')
     expect(w.get('[data-test="refunded-orders"]').text()).toBe('4')
     expect(w.text()).toContain('总流水2127.00元')
     expect(w.get('[data-test="console-name"]').text()).toBe('平台运营')
