@@ -14,6 +14,7 @@ import { registerUserCallLogRoutes } from './routes/userCallLog'
 import { registerCommonRoutes, UPLOAD_PATH } from './routes/common'
 import { registerConfigRoutes } from './routes/config'
 import { registerDynamicRoutes } from './routes/dynamic'
+import { registerEmsRoutes } from './routes/ems'
 import { registerHotCityRoutes } from './routes/hotCity'
 import { registerMessageRoutes } from './routes/message'
 import { registerMockRoutes } from './routes/mock'
@@ -33,11 +34,14 @@ import { registerUserLevelRoutes } from './routes/userLevel'
 import { registerUserBlackRoutes } from './routes/userBlack'
 import { registerStatisticsRoutes } from './routes/statistics'
 import { registerOperationCityRoutes } from './routes/operationCity'
+import { registerWithdrawBindingRoutes } from './routes/withdrawBindings'
 import { registerBaseRoutes } from './routes/base'
 import { registerEducationConfigRoutes } from './routes/educationConfig'
 import { registerHeightConfigRoutes } from './routes/heightConfig'
 import { registerWeightConfigRoutes } from './routes/weightConfig'
 import { registerUserProfileCheckRoutes } from './routes/userProfileCheck'
+import { registerCloudAuthRoutes } from './routes/cloudAuth'
+import { registerUserBankRoutes } from './routes/userBank'
 import { registerHelpRoutes } from './routes/help'
 import { registerFeedbackRoutes } from './routes/feedback'
 import { registerPlatComplainRoutes } from './routes/platComplain'
@@ -51,22 +55,26 @@ export interface MockApp {
   /** The live state; reset() refills this same object from the seed. */
   state: MockState
   reset(): void
+  /** Lets the WeChat authorisation hook send people back to this origin too (a server that learns its port late). */
+  allowAppOrigin(origin: string): void
 }
 
 // Issued sign-in grants live beside the seed, so a reset forgets them too.
-const freshState = (): MockState => ({ ...seedState(), grants: new Map() })
+const freshState = (nowMs: number): MockState => ({ ...seedState(nowMs), grants: new Map() })
 
 export function createMockApp(options: MockOptions = {}): MockApp {
   const publicOrigin = parsePublicOrigin(options.publicOrigin)
-  const state = freshState()
+  const now = options.now ?? Date.now
+  const state = freshState(now())
   const ctx: MockContext = {
     state,
-    now: options.now ?? Date.now,
+    now,
     fixedSmsCode: options.fixedSmsCode ?? null,
     faultDelayMs: options.faultDelayMs ?? 25_000,
     uploadLimitBytes: options.uploadLimitBytes ?? 10 * 1024 * 1024,
     onSms: options.onSms ?? (() => {}),
-    reset: () => Object.assign(state, freshState()),
+    reset: () => Object.assign(state, freshState(now())),
+    appOrigins: [publicOrigin, ...(options.appOrigins ?? []).map((o) => parsePublicOrigin(o))].filter(Boolean),
   }
 
   const app = new Hono<MockEnv>()
@@ -87,6 +95,8 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerUserRoutes(app, ctx)
   registerAuthRoutes(app, ctx)
   registerSmsRoutes(app, ctx)
+  registerEmsRoutes(app, ctx)
+  registerWithdrawBindingRoutes(app, ctx)
   registerServiceOrderRoutes(app, ctx)
   registerServiceOrderAddRoutes(app, ctx)
   registerCouponRoutes(app, ctx)
@@ -112,6 +122,8 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerCommentRoutes(app, ctx)
   registerCommissionRoutes(app, ctx)
   registerUserCallLogRoutes(app, ctx)
+  registerCloudAuthRoutes(app, ctx)
+  registerUserBankRoutes(app, ctx)
   registerHelpRoutes(app, ctx)
   registerFeedbackRoutes(app, ctx)
   registerPlatComplainRoutes(app, ctx)
@@ -128,5 +140,13 @@ export function createMockApp(options: MockOptions = {}): MockApp {
     return c.json(fail('服务器内部错误'))
   })
 
-  return { app, state, reset: ctx.reset }
+  return {
+    app,
+    state,
+    reset: ctx.reset,
+    allowAppOrigin: (origin) => {
+      const parsed = parsePublicOrigin(origin)
+      if (parsed && !ctx.appOrigins.includes(parsed)) ctx.appOrigins.push(parsed)
+    },
+  }
 }

@@ -23,6 +23,8 @@ import type { HelpArticle, HelpCategory } from './model/help'
 import type { Feedback, FeedbackType } from './model/feedback'
 import type { Complaint, ComplaintReason } from './model/complaint'
 import type { OnlineLogEntry } from './model/playRecords'
+import type { RealNameRecord } from './model/realName'
+import type { BankCard } from './model/bankCard'
 import { userInfoView } from './views/userInfo'
 import type { SecretKind, SecretLock } from './lib/lockout'
 import type { SignInGrant } from './lib/grants'
@@ -68,8 +70,24 @@ export interface SmsRecord {
 export interface StoredFile {
   type: string
   data: Uint8Array
-  /** The account that uploaded it; seed files have none. */
+  /** The account that uploaded it; seed pictures have none. */
   owner?: number
+}
+
+/** A forced reply of a recognition endpoint: the envelope's fields, code 1 unless given. */
+export interface ForcedReply {
+  code?: number
+  msg?: string
+  data?: unknown
+}
+
+export interface CloudAuthSettings {
+  nextIdCardOcr: ForcedReply | null
+  nextBankOcr: ForcedReply | null
+  /** The certify id travels under `aliyun_result.body.ResultObject.CertifyId` instead of `certify_id`. */
+  certifyIdNested: boolean
+  /** Reads of user_info that still show a settled check as unverified. */
+  markDelayReads: number
 }
 
 export interface AppVersion {
@@ -161,6 +179,12 @@ export interface MockState {
   /** Tips from users to playmates, paid once each. */
   rewardOrders: RewardOrder[]
   nextAccountId: number
+  /** Each account's real-name attempt (`huifu_user`), at most one per account. */
+  realNames: RealNameRecord[]
+  /** Every account's bank cards. */
+  bankCards: BankCard[]
+  /** Answers a test has set for the next recognitions and the face check's reply shape. */
+  cloudAuth: CloudAuthSettings
   /** One-time sign-in grants issued to the simulated carrier and WeChat bridges, by token. */
   grants?: Map<string, SignInGrant>
 }

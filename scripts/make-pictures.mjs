@@ -225,6 +225,27 @@ const figureDisc = (colour, glyph) => paint(88, 88, [[circle(44, 44, 44), colour
 const consoleTab = (colour) => [[union(roundRect(8, 24, 16, 40, 2), roundRect(20, 12, 28, 40, 2), roundRect(32, 18, 40, 40, 2), segment(5, 43, 43, 43, 3)), colour]]
 
 // ---- the pictures ---------------------------------------------------------------------------------
+/** An empty identity-card tile: the portrait side (a figure at the right) or the emblem side (a disc at the left). */
+function idCardTile(emblem) {
+  const card = roundRect(20, 20, 320, 200, 14)
+  return paint(340, 220, [
+    [everywhere, WHITE],
+    [card, CREAM],
+    emblem
+      ? [union(circle(84, 84, 36), rect(130, 150, 300, 158), rect(130, 170, 260, 178)), fade(ORANGE, 0.6)]
+      : [union(circle(250, 92, 26), ellipse(250, 170, 46, 34), rect(44, 60, 160, 68), rect(44, 90, 140, 98), rect(44, 120, 170, 128)), fade(ORANGE, 0.6)],
+    [union(rect(150, 104, 190, 116), rect(164, 90, 176, 130)), ORANGE],
+  ], 2)
+}
+
+/** A small shield with a tick. */
+function shieldMark() {
+  return paint(28, 28, [
+    [union(roundRect(5, 3, 23, 15, 2), triangle(5, 14, 23, 14, 14, 26)), ORANGE],
+    [polyline([[9, 13], [13, 17], [19, 9]], 2), WHITE],
+  ], 4)
+}
+
 const pictures = {
   // The "+" tile that opens the album when adding upload pictures.
   'add.png': () =>
@@ -946,6 +967,50 @@ const pictures = {
         linear(0, 8, 0, 76, LIGHT, ORANGE),
       ],
     ]),
+  // Settings and security: row icons of both hubs (a tinted disc with a white mark), the row arrow, eyes, pictures.
+  ...Object.fromEntries(
+    [
+      ['userMoudel/setting_1.png', 'myIcon/set_account_safe.png', () => shield(24, 11, 24, 38, 18, 5)],
+      ['userMoudel/setting_2.png', 'myIcon/set_bank_gl.png', () => minus(roundRect(10, 15, 38, 34, 4), rect(10, 20, 38, 24))],
+      ['userMoudel/setting_3.png', 'myIcon/set_user_info.png', () => union(circle(24, 18, 6), below(ellipse(24, 38, 11, 10), 36))],
+      ['userMoudel/setting_5.png', 'myIcon/set_ptxwgf.png', () => minus(roundRect(13, 10, 35, 38, 3), union(rect(17, 16, 31, 18.5), rect(17, 22, 31, 24.5), rect(17, 28, 26, 30.5)))],
+      ['userMoudel/setting_6.png', 'myIcon/set_qchc.png', () => union(rect(14, 14, 34, 17), minus(roundRect(16, 18, 32, 37, 3), union(rect(20, 21, 22, 34), rect(26, 21, 28, 34))), rect(20, 10, 28, 14))],
+      ['userMoudel/setting_7.png', 'myIcon/set_about_us.png', () => union(circle(24, 15, 2.8), roundRect(21.5, 20, 26.5, 36, 2))],
+    ].flatMap(([user, playmate, mark]) => {
+      const draw = () => paint(48, 48, [[circle(24, 24, 22), linear(0, 2, 0, 46, LIGHT, ORANGE)], [mark(), WHITE]])
+      return [[user, draw], [playmate, draw]]
+    }),
+  ),
+  'myIcon/right_icon.png': () => paint(24, 24, [[polyline([[9, 5], [16, 12], [9, 19]], 2.4), GREY]], 4),
+  ...Object.fromEntries(
+    [
+      ['myIcon/eye_open.png', false],
+      ['myIcon/kai_eyes.png', false],
+      ['myIcon/eye_close.png', true],
+      ['myIcon/no_eyes.png', true],
+    ].map(([name, closed]) => [
+      name,
+      () =>
+        paint(40, 40, [
+          [closed ? arc(20, 14, 14, 3, 20, 160) : minus(ellipse(20, 20, 16, 10), ellipse(20, 20, 13, 7.5)), GREY],
+          ...(closed ? [] : [[circle(20, 20, 4.5), GREY]]),
+        ]),
+    ]),
+  ),
+  'userMoudel/zhuxiao_icon_1.png': () =>
+    paint(200, 200, [
+      [circle(100, 100, 90), linear(0, 10, 0, 190, LIGHT, ORANGE)],
+      [union(circle(100, 76, 26), below(ellipse(100, 160, 48, 44), 150)), WHITE],
+      [circle(146, 146, 26), ORANGE_2],
+      [segment(134, 146, 158, 146, 7), WHITE],
+    ]),
+  'myIcon/set_zx.png': () =>
+    paint(200, 200, [
+      [circle(100, 100, 90), linear(0, 10, 0, 190, LIGHT, ORANGE)],
+      [union(circle(100, 76, 26), below(ellipse(100, 160, 48, 44), 150)), WHITE],
+      [circle(146, 146, 26), ORANGE_2],
+      [cross(136, 136, 156, 156, 7), WHITE],
+    ]),
   // Messages: "mark all read" (a double tick), and the stand-in picture of a message without one.
   'myIcon/clear_news_nums.png': () =>
     paint(66, 66, [[union(polyline([[6, 34], [17, 45], [37, 22]], 4.4), polyline([[29, 41], [33, 45], [56, 22]], 4.4)), DARK]], 6),
@@ -1025,6 +1090,39 @@ const pictures = {
         DARK,
       ],
     ], 6),
+  // The playmate's posts: the list's "发布动态" pencil, the composer's add tile, a picture's corner delete and
+  // the place tag's pin; the detail's delete, like and comment marks and the delete popup's close.
+  'server/img/issue-xj.png': () =>
+    paint(40, 40, [
+      [union(segment(11, 29, 29, 11, 5), triangle(7, 33, 8.5, 26.5, 13.5, 31.5)), DARK],
+      [segment(8, 36, 32, 36, 2.4), DARK],
+    ], 6),
+  'server/img/issue-addimgvideo.png': () =>
+    paint(184, 184, [
+      [roundRect(0, 0, 184, 184, 10), PALE],
+      [union(segment(92, 62, 92, 122, 6), segment(62, 92, 122, 92, 6)), hex('#BBBBBB')],
+    ], 2),
+  'server/img/issue-media-del.png': () =>
+    paint(36, 36, [
+      [circle(18, 18, 18), fade(hex('#000000'), 0.55)],
+      [cross(12, 12, 24, 24, 2.6), WHITE],
+    ], 6),
+  'server/img/issue-location.png': () =>
+    paint(32, 40, [
+      [pin(16, 14, 12, 38), ORANGE],
+      [circle(16, 14, 5), WHITE],
+    ], 6),
+  'server/img/issue-del.png': () =>
+    paint(40, 40, [
+      [union(minus(roundRect(10, 12, 30, 36, 3), roundRect(13, 15, 27, 33, 1.5)), segment(6, 10, 34, 10, 2.6), segment(16, 5, 24, 5, 2.6)), GREY],
+      [union(segment(17, 18, 17, 30, 2), segment(23, 18, 23, 30, 2)), GREY],
+    ], 6),
+  'server/img/issue-like.png': () => paint(40, 40, [[heart(20, 21, 1), GREY]], 6),
+  'server/img/issue-comment.png': () =>
+    paint(40, 40, [
+      [union(minus(roundRect(5, 7, 35, 29, 7), roundRect(8, 10, 32, 26, 4.5)), triangle(11, 27, 19, 27, 11, 35)), GREY],
+    ], 6),
+  'server/img/issue-delete-close.png': () => pictures['server/img/order-modal-close.png'](),
   // Review stars, lit and unlit.
   'server/img/star1.png': () => paint(54, 54, [[star(27, 28.5, 25, 0.45), ORANGE]], 6),
   'server/img/star0.png': () => paint(54, 54, [[star(27, 28.5, 25, 0.45), hex('#E5E5E5')]], 6),
@@ -1079,6 +1177,28 @@ const pictures = {
       [ring(45, 45, 34, 38), fade(WHITE, 0.55)],
       [star(45, 47, 23), WHITE],
     ]),
+  // Real-name pages: the empty ID-card tiles (portrait side, emblem side) and the safety mark.
+  'userMoudel/setting_8.png': () => idCardTile(false),
+  'userMoudel/setting_9.png': () => idCardTile(true),
+  'userMoudel/setting_10.png': () => shieldMark(),
+  'myIcon/idCard1.png': () => idCardTile(false),
+  'myIcon/idCard2.png': () => idCardTile(true),
+  'myIcon/safe_icon.png': () => shieldMark(),
+  // The face frame's placeholder: a head and shoulders on a pale disc.
+  'myIcon/face_placeholder.png': () =>
+    paint(220, 220, [
+      [circle(110, 110, 110), PALE],
+      [union(circle(110, 92, 42), ellipse(110, 210, 80, 62)), fade(GREY, 0.45)],
+    ], 2),
+  // Bank cards: the list's add mark, its delete mark and the playmate list's card icon.
+  'userMoudel/bank_add.png': () => paint(36, 36, [[circle(18, 18, 17), WHITE], [union(rect(9, 16.5, 27, 19.5), rect(16.5, 9, 19.5, 27)), ORANGE]], 4),
+  'userMoudel/help_delete.png': () => paint(40, 40, [[circle(20, 20, 19), hex('#E63C3C')], [rect(10, 18, 30, 22), WHITE]], 4),
+  'myIcon/bankCard.png': () =>
+    paint(56, 56, [
+      [roundRect(4, 12, 52, 44, 5), linear(0, 12, 0, 44, ORANGE_2, ORANGE)],
+      [rect(4, 19, 52, 24), fade(DARK, 0.55)],
+      [roundRect(10, 31, 24, 38, 1.5), LIGHT],
+    ], 4),
 }
 
 export function drawPictures() {
