@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test'
-import { test, expect, apiSignIn } from './fixtures'
+import { test, expect, apiSignIn, ONE_PIXEL_PNG } from './fixtures'
 
 const SWITCH_LOGIN = '/#/pages/loginMoudel/swithLogin/swithLogin'
 const top = (page: Page) => page.locator('.page-frame.is-top')
+
+async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem('app:' + k)
+    return raw == null ? null : JSON.parse(raw).v
+  }, key)
+}
+
 
 /** Signs a console account in through its own sign-in page, as a person would. */
 async function consoleSignIn(page: Page, type: 'partner' | 'hehuo', mobile: string, home: RegExp) {
@@ -103,5 +111,66 @@ test.describe('the city partner console', () => {
     const own = await statistics(page, '13800000004', '3', '杭州市')
     await expect(top(page).locator('[data-test="total-users"]')).toHaveText(String(own.user.total_user_count))
     await expect(top(page).locator('[data-test="finished-orders"]')).toHaveText(String(own.today_order.finish_order_count))
+  })
+})
+
+test.describe('the console mine pages', () => {
+  test('the operator resets its password by code, signs out keeping only its identity, and signs in with the new one', async ({ page, mock }) => {
+    await consoleSignIn(page, 'partner', '13800000003', /#\/pages\/moudelPlatform\/home$/)
+    await top(page).getByRole('tab', { name: '我的' }).click()
+    await expect(page).toHaveURL(/moudelPlatform\/mine$/)
+    await top(page).locator('[data-test="entry-password"]').click()
+    await expect(page).toHaveURL(/chanLoginpass$/)
+    await expect(top(page).locator('input[placeholder="请输入您的手机号"]')).toHaveValue('13800000003')
+    await top(page).locator('[data-test="send-code"]').click()
+    await expect(top(page).locator('[data-test="send-code"]')).toHaveText(/^\d+s后重发$/)
+    const code = await mock.lastSms('13800000003', 'resetpwd')
+    await top(page).locator('input[placeholder="输入验证码"]').fill('0000')
+    await top(page).locator('input[placeholder="输入密码"]').fill('console9')
+    await top(page).locator('input[placeholder="再次输入密码"]').fill('console9')
+    await top(page).locator('[data-test="save"]').click()
+    // A wrong code keeps the form.
+    await expect(top(page).locator('input[placeholder="输入密码"]')).toHaveValue('console9')
+    await top(page).locator('input[placeholder="输入验证码"]').fill(code)
+    await top(page).locator('[data-test="save"]').click()
+    await expect(page).toHaveURL(/moudelPlatform\/mine$/)
+    expect(await stored(page, 'token')).toBeTruthy()
+
+    await top(page).locator('[data-test="sign-out"]').click()
+    await page.getByRole('dialog').getByRole('button', { name: '退出', exact: true }).click()
+    await expect(page).toHaveURL(/phoneOneclick\/phoneOneclick$/)
+    expect(await stored(page, 'token')).toBeNull()
+    expect(await stored(page, 'userInfo')).toBeNull()
+    expect(await stored(page, 'last-login-identity')).toBe('2')
+
+    await page.goto(`${SWITCH_LOGIN}?type=partner`)
+    await top(page).locator('input[placeholder="请输入您的手机号"]:visible').fill('13800000003')
+    await top(page).locator('input[placeholder="请输入密码"]:visible').fill('console9')
+    await top(page).getByRole('button', { name: '登录', exact: true }).click()
+    await expect(page).toHaveURL(/moudelPlatform\/home$/)
+  })
+
+  test('the partner changes its nickname and avatar, the mine header follows, and it signs out to its own sign-in', async ({ page }) => {
+    await consoleSignIn(page, 'hehuo', '13800000004', /#\/pages\/moudelCity\/home$/)
+    await top(page).getByRole('tab', { name: '我的' }).click()
+    await expect(top(page).locator('[data-test="console-name"]')).toHaveText('杭州合伙人')
+    await top(page).locator('[data-test="mine-header"]').click()
+    await expect(page).toHaveURL(/editUserinfo$/)
+    const chooser = page.waitForEvent('filechooser')
+    await top(page).locator('[data-test="avatar-line"]').click()
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
+    await expect(top(page).locator('.avatar')).toHaveAttribute('src', /\/uploads\//)
+    await top(page).locator('[data-test="nickname"]').fill('西湖合伙人')
+    await top(page).locator('[data-test="save"]').click()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    const me = (await apiSignIn(page.request, '13800000004', '3')).userinfo
+    expect(me.nickname).toBe('西湖合伙人')
+    expect(String(me.avatar)).toMatch(/^\/uploads\//)
+    await top(page).getByRole('button', { name: '返回' }).click()
+    await expect(top(page).locator('[data-test="console-name"]')).toHaveText('西湖合伙人')
+
+    await top(page).locator('[data-test="sign-out"]').click()
+    await page.getByRole('dialog').getByRole('button', { name: '退出', exact: true }).click()
+    await expect(page).toHaveURL(/swithLogin\/swithLogin\?type=hehuo$/)
   })
 })
