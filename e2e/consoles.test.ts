@@ -35,7 +35,7 @@ async function monthStatistics(page: Page, city: string, month: string) {
 
 /** Picks a year and a month in the open year-month picker and confirms. */
 async function pickMonth(page: Page, year: string, month: string) {
-  await top(page).locator('[data-test="month-trigger"]').click()
+  await top(page).locator('[data-test="month-filter"]').click()
   const picker = page.locator('.van-picker')
   await expect(picker.getByText('选择年月')).toBeVisible()
   await picker.locator('.van-picker-column').nth(0).getByText(year, { exact: true }).click()
@@ -55,7 +55,7 @@ test.describe('the operator console', () => {
     await expect(top(page).getByText(`总流水${all.today_order.order_total_money}元`)).toBeVisible()
 
     await pickMonth(page, '2025年', '1月')
-    await expect(top(page).locator('[data-test="month-trigger"]')).toHaveText('2025年1月')
+    await expect(top(page).locator('[data-test="month-filter"]')).toHaveText('2025年1月')
     const january = await monthStatistics(page, '', '2025-01')
     await expect(monthCell(page, '本月新增用户')).toHaveText(String(january.month_user_count))
     await expect(monthCell(page, '本月订单金额')).toHaveText(january.month_order_money)
@@ -79,7 +79,7 @@ test.describe('the operator console', () => {
     await top(page).getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/moudelPlatform\/home$/)
     // The home keeps the month last chosen on it.
-    await expect(top(page).locator('[data-test="month-trigger"]')).toHaveText('2025年1月')
+    await expect(top(page).locator('[data-test="month-filter"]')).toHaveText('2025年1月')
   })
 
   test('a slow reply for an earlier month does not replace a later month’s figures', async ({ page, mock }) => {
@@ -91,7 +91,7 @@ test.describe('the operator console', () => {
     await pickMonth(page, '2026年', '1月')
     await expect(monthCell(page, '本月新增用户')).toHaveText('0')
     await slow
-    await expect(top(page).locator('[data-test="month-trigger"]')).toHaveText('2026年1月')
+    await expect(top(page).locator('[data-test="month-filter"]')).toHaveText('2026年1月')
     await expect(monthCell(page, '本月新增用户')).toHaveText('0')
   })
 

@@ -3,8 +3,6 @@ import {
   boardFigures,
   consoleHeader,
   monthFigures,
-  monthLabel,
-  monthOfPick,
   monthPickerBounds,
   operationCityNames,
   partnerRegion,
@@ -75,29 +73,7 @@ describe('monthFigures', () => {
   })
 })
 
-describe('the month choice', () => {
-  const march = new Date(2025, 2, 17, 9, 30).getTime()
-  it.each([
-    ['milliseconds', march, '2025-03'],
-    ['a list of them', [march], '2025-03'],
-    ['a numeric text', String(march), '2025-03'],
-    ['a date text', '2024-12-05T10:00:00', '2024-12'],
-    ['no date', 'soon', null],
-    ['empty', '', null],
-    ['nothing', undefined, null],
-    ['an empty list', [], null],
-  ])('%s', (_, picked, month) => {
-    expect(monthOfPick(picked)).toBe(month)
-  })
-
-  it.each([
-    ['2025-03', '2025年3月'],
-    ['2025-12', '2025年12月'],
-    ['2025', ''],
-  ])('%s is shown as %j', (month, label) => {
-    expect(monthLabel(month)).toBe(label)
-  })
-
+describe('the month picker', () => {
   it('reaches from January ten years back to the end of December ten years on', () => {
     const { min, max } = monthPickerBounds(new Date(2027, 0, 1))
     expect(min).toEqual(new Date(2017, 0, 1, 0, 0, 0))

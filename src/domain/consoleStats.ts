@@ -115,25 +115,6 @@ export function monthFigures(record: StatsRecord): { label: string; value: strin
 /** "YYYY-MM" of a date, in local time. */
 export const monthKey = (date: Date): string => monthValuesOf(date).join('-')
 
-/**
- * The month a picker's answer names: its first element when it is a list; a finite number is milliseconds,
- * anything else a date text. No valid date gives null, which changes nothing.
- */
-export function monthOfPick(value: unknown): string | null {
-  const picked = Array.isArray(value) ? value[0] : value
-  if (picked === undefined || picked === null || picked === '' || typeof picked === 'boolean') return null
-  const n = typeof picked === 'number' ? picked : typeof picked === 'string' && picked.trim() !== '' ? Number(picked) : NaN
-  const date = Number.isFinite(n) ? new Date(n) : typeof picked === 'string' ? new Date(picked) : new Date(NaN)
-  return Number.isNaN(date.getTime()) ? null : monthKey(date)
-}
-
-/** "2025年3月" from "2025-03"; no month part gives ''. */
-export function monthLabel(month: string): string {
-  const [year, m] = month.split('-')
-  if (m === undefined || m === '') return ''
-  return `${year}年${Number(m)}月`
-}
-
 /** The picker's reach: January of ten years back to December of ten years on. */
 export function monthPickerBounds(now: Date): { min: Date; max: Date } {
   const year = now.getFullYear()

@@ -9,7 +9,7 @@ function panel() {
 describe('ConsoleStatsPanel', () => {
   it('opens the year-month picker on the chosen month, labelled in 年 and 月, and emits the confirmed month', async () => {
     const w = panel()
-    await w.get('[data-test="month-trigger"]').trigger('click')
+    await w.get('[data-test="month-filter"]').trigger('click')
     await flushPromises()
     const picker = w.findComponent({ name: 'van-date-picker' })
     expect(picker.props('modelValue')).toEqual(['2025', '03'])
@@ -22,7 +22,7 @@ describe('ConsoleStatsPanel', () => {
 
   it('a result that names no date changes nothing', async () => {
     const w = panel()
-    await w.get('[data-test="month-trigger"]').trigger('click')
+    await w.get('[data-test="month-filter"]').trigger('click')
     w.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: [] })
     expect(w.emitted('month')).toBeUndefined()
   })

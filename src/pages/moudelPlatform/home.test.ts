@@ -65,7 +65,7 @@ describe('the operator home', () => {
     release!()
     await flushPromises()
     expect(grid(page.wrapper)[1]).toBe('11本月订单数')
-    expect(page.wrapper.get('[data-test="month-trigger"]').text()).toBe('2024年11月')
+    expect(page.wrapper.get('[data-test="month-filter"]').text()).toBe('2024年11月')
     expect(paths().filter((p) => p === '/api/statistics/index')).toHaveLength(1)
   })
 
