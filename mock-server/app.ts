@@ -45,6 +45,8 @@ import { registerUserBankRoutes } from './routes/userBank'
 import { registerHelpRoutes } from './routes/help'
 import { registerFeedbackRoutes } from './routes/feedback'
 import { registerPlatComplainRoutes } from './routes/platComplain'
+import { registerApplicationRoutes } from './routes/applications'
+import { registerUserAddressRoutes } from './routes/userAddress'
 import { seedState } from './seed'
 import type { MockState } from './state'
 
@@ -127,6 +129,8 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerHelpRoutes(app, ctx)
   registerFeedbackRoutes(app, ctx)
   registerPlatComplainRoutes(app, ctx)
+  registerApplicationRoutes(app, ctx)
+  registerUserAddressRoutes(app, ctx)
   registerCommonRoutes(app, ctx)
   registerAmapRoutes(app)
   registerTileRoutes(app)
