@@ -60,13 +60,20 @@ const STORIES: OrderStory[] = [
   { id: 11, user_id: XIAOYU, play_id: XIAOBEI, service_id: CITY_WALK, hours: 1, car_mode: '1', orderstate: -2, bookedHoursAgo: 40, serviceInDays: 1, pay_type: 'huifu_wx_mp', refuse_reason: '时间冲突', refuse_desc: '当天已有预约' },
   // 小雨's own order waiting for her review.
   { id: 12, user_id: XIAOYU, play_id: XIAOBEI, service_id: CITY_WALK, hours: 2, car_mode: '1', orderstate: 6, bookedHoursAgo: 80, serviceInDays: 2, pay_type: 'balance' },
+  // Served and reviewed weeks ago: every review of the world belongs to one of these orders.
+  { id: 13, user_id: XIAOLIN, play_id: AJIE, service_id: SCRIPT_GAME, hours: 2, car_mode: '0', orderstate: 7, bookedHoursAgo: 30 * 24 + 2, serviceInDays: 0, pay_type: 'huifu_wx_app' },
+  { id: 14, user_id: XIAOYU, play_id: AJIE, service_id: SCRIPT_GAME, hours: 2, car_mode: '0', orderstate: 7, bookedHoursAgo: 20 * 24 + 2, serviceInDays: 0, pay_type: 'huifu_ali_app' },
+  { id: 15, user_id: XIAOLIN, play_id: AJIE, service_id: CITY_WALK, hours: 2, car_mode: '1', orderstate: 7, bookedHoursAgo: 10 * 24 + 2, serviceInDays: 0, pay_type: 'huifu_wx_app' },
+  { id: 16, user_id: XIAOYU, play_id: XIAOBEI, service_id: PHOTO, hours: 2, car_mode: '0', orderstate: 7, bookedHoursAgo: 15 * 24 + 2, serviceInDays: 0, pay_type: 'huifu_ali_app' },
+  { id: 17, user_id: XIAOLIN, play_id: XIAOBEI, service_id: CITY_WALK, hours: 1, car_mode: '1', orderstate: 7, bookedHoursAgo: 9 * 24 + 2, serviceInDays: 0, pay_type: 'huifu_wx_app' },
+  { id: 18, user_id: XIAOYU, play_id: XINGYE, service_id: EXHIBITION, hours: 2, car_mode: '0', orderstate: 7, bookedHoursAgo: 12 * 24 + 2, serviceInDays: 0, pay_type: 'huifu_ali_app' },
   // Shanghai's months of work before the seed time, a refund and a refusal among them: the consoles' figures by city and month.
   ...([
-    [13, XINGYE, CITY_WALK, 6, 20],
-    [14, ANING, SCRIPT_GAME, 6, 35],
-    [15, XINGYE, PHOTO, -1, 50],
-    [16, ANING, EXHIBITION, 6, 65],
-    [17, XINGYE, CITY_WALK, -2, 80],
+    [19, XINGYE, CITY_WALK, 6, 20],
+    [20, ANING, SCRIPT_GAME, 6, 35],
+    [21, XINGYE, PHOTO, -1, 50],
+    [22, ANING, EXHIBITION, 6, 65],
+    [23, XINGYE, CITY_WALK, -2, 80],
   ] as const).map(([id, play_id, service_id, orderstate, daysAgo]): OrderStory => ({
     id,
     user_id: XIAOSHEN,
