@@ -18,8 +18,8 @@ describe('/api/statistics/index', () => {
       user: { total_user_count: 1, total_play_count: 2, today_user_count: 0, today_play_count: 0 },
       today_order: {
         today_pay_money: '0.00',
-        order_total_money: '468.00',
-        finish_order_count: 3,
+        order_total_money: '624.00',
+        finish_order_count: 4,
         refund_order_count: 2,
         today_average_price: '0.00',
         today_order_count: 0,
@@ -29,7 +29,7 @@ describe('/api/statistics/index', () => {
 
   it('today’s figures follow an order paid today, and all cities add both cities up', async () => {
     const { client, token } = await operator()
-    const order = client.state.orders.find((o) => o.id === 13)!
+    const order = client.state.orders.find((o) => o.id === 19)!
     // The test client's clock stands at 1_750_000_000 s.
     order.paytime = 1_750_000_000 - 60
     const all = (await client.post('/api/statistics/index', { city: '' }, token)).data
@@ -65,7 +65,7 @@ describe('/api/statistics/index', () => {
 describe('/api/statistics/month_order_statistics', () => {
   it.each([
     ['上海市', '2024-10', { month_order_money: '292.00', month_order_count: 2, month_user_count: 1, month_average_price: '146.00', month_refund_order_count: 1 }],
-    ['上海市', '2024-12', { month_order_money: '136.00', month_order_count: 1, month_refund_order_count: 0 }],
+    ['上海市', '2024-12', { month_order_money: '292.00', month_order_count: 2, month_refund_order_count: 0 }],
     ['杭州市', '2024-10', { month_order_money: '0.00', month_order_count: 0 }],
     ['', '2025-01', { month_user_count: 5, month_play_count: 5 }],
   ])('%s %s', async (city, month, figures) => {

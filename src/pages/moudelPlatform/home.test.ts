@@ -40,7 +40,7 @@ describe('the operator home', () => {
     const w = page.wrapper
     expect(w.get('[data-test="total-users"]').text()).toBe('6')
     expect(w.get('[data-test="refunded-orders"]').text()).toBe('4')
-    expect(w.text()).toContain('总流水2127.00元')
+    expect(w.text()).toContain('总流水3135.00元')
     expect(w.get('[data-test="console-name"]').text()).toBe('平台运营')
     expect(w.get('[data-test="console-phone"]').text()).toBe('138****0003')
     page.hide()
