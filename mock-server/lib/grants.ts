@@ -1,16 +1,7 @@
 import type { MockContext } from './context'
-import { randomToken } from './password'
-
-// Stands in for what the carrier and WeChat would vouch for: a token names one mobile or openid, works once
-// and expires, so a sign-in cannot be made up from a number or an openid alone.
-export type GrantKind = 'carrier' | 'wechat'
-
-export interface SignInGrant {
-  kind: GrantKind
-  /** The mobile (carrier) or openid (WeChat) the token was issued for. */
-  subject: string
-  expiresAt: number
-}
+import { randomToken } from '../tools/password'
+import type { GrantKind, SignInGrant } from '../records/grants'
+export * from '../records/grants'
 
 export const GRANT_LIFETIME_MS = 5 * 60_000
 

@@ -10,29 +10,11 @@ import { ORDER_ALREADY_PAID, type PayProgress } from './payment'
 import { nightRate, priceBooking, type Price } from './pricing'
 import { refuse, type Outcome, type Refusal } from './result'
 import { timeText, toSeconds } from './time'
+import type { AddTimeOrder } from '../records/addTime'
+export * from '../records/addTime'
 
 // Hours bought on top of a running service order: priced as its project is booked (no travel fee), kept as a
 // record of its own linked to the order, paid once, and only then added to the order's hours.
-
-export interface AddTimeOrder {
-  id: number
-  order_sn: string
-  service_order_id: number
-  user_id: number
-  hours: number
-  /** 0 for none; held by the service order once the hours are paid. */
-  user_coupon_id: number
-  remark: string
-  service_cents: number
-  add_cents: number
-  discount_cents: number
-  coupon_cents: number
-  pay_cents: number
-  /** The channel chosen for payment; set before a gateway payment settles. */
-  pay_type: PayChannel | ''
-  createtime: number
-  paytime: number
-}
 
 /** Most hours one add-time order may buy. */
 export const MAX_ADD_HOURS = 24

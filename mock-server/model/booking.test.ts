@@ -5,7 +5,7 @@ import { DAY, HOUR, SEED_TIME } from '../seed/constants'
 import { createOrder, type Booking } from './booking'
 import { COUPON_USED } from './coupon'
 import { payOrder } from './orderActions'
-import { NOW_MS, world } from './testWorld'
+import { NOW_MS, world } from '../seed/testWorld'
 
 // 2025-01-02 14:00 in Hangzhou: a day after the seed time, outside the night window.
 const AFTERNOON = SEED_TIME + DAY + 6 * HOUR

@@ -1,28 +1,10 @@
 import type { MockState } from '../state'
 import { nextId } from './ids'
 import { refuse, type Outcome } from './result'
+import type { BalanceName, LedgerKind, LedgerEntry } from '../records/ledger'
+export * from '../records/ledger'
 
 // Every change of a balance is an entry here; a balance is the sum of its entries and is never stored.
-
-/** `user_money`: the spendable and withdrawable balance; `money`: the account's other balance (earnings, commission). */
-export type BalanceName = 'user_money' | 'money'
-
-export type LedgerKind = 'opening' | 'order_pay' | 'order_refund' | 'order_income' | 'add_time_pay' | 'reward_pay' | 'reward_income'
-
-export interface LedgerEntry {
-  id: number
-  account_id: number
-  balance: BalanceName
-  /** Signed: credits above 0, debits below. */
-  cents: number
-  kind: LedgerKind
-  order_id?: number
-  /** The tip a tip's payment or income belongs to. */
-  reward_id?: number
-  memo: string
-  /** Unix seconds. */
-  at: number
-}
 
 export type NewLedgerEntry = Omit<LedgerEntry, 'id'>
 

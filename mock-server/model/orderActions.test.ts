@@ -4,7 +4,7 @@ import { buildOrder } from '../seed/orders'
 import { balanceOf } from './ledger'
 import { applyOrderAction, payOrder, settlePayment, SYSTEM } from './orderActions'
 import { COUPON_UNUSED, COUPON_USED } from './coupon'
-import { NOW_MS, world } from './testWorld'
+import { NOW_MS, world } from '../seed/testWorld'
 
 const LATER = NOW_MS + 60_000
 

@@ -5,7 +5,7 @@ import { requireAuth } from '../lib/auth'
 import { readParams } from '../lib/body'
 import { fail, ok } from '../lib/envelope'
 import { originOf } from '../lib/origin'
-import { tinkleWav } from '../lib/wav'
+import { tinkleWav } from '../tools/wav'
 import { TINKLE_PATH } from './serviceOrder'
 
 export const UPLOAD_PATH = '/api/common/upload'

@@ -1,4 +1,4 @@
-import type { Account, MockState, UserInfo } from '../state'
+import { issueToken, type Account, type MockState, type UserInfo } from '../state'
 import { balanceOf } from '../model/ledger'
 import { yuanText } from '../model/money'
 import { userStatisticsOf } from '../model/userStatistics'
@@ -18,4 +18,9 @@ export function userInfoView(state: MockState, account: Account): UserInfo {
     money: yuanText(balanceOf(state, account.id, 'money')),
     user_money: yuanText(balanceOf(state, account.id, 'user_money')),
   }
+}
+
+/** The `data` of every sign-in reply: the account with its new login token inside. */
+export function loginResult(state: MockState, account: Account, token = issueToken(state, account)) {
+  return { userinfo: { ...userInfoView(state, account), token } }
 }

@@ -8,7 +8,7 @@ import { emit, listenerCount } from '@/platform/events'
 import { getStorage, setStorage } from '@/platform/storage'
 import { setAppFacts } from '@/platform/system'
 import { getCurrentPages, navigateTo, resetStack, setPageLoader } from '@/platform/router/stack'
-import { mockClient } from '../../mock-server/lib/testClient'
+import { mockClient } from '../../mock-server/testClient'
 
 const audio = vi.hoisted(() => ({
   plays: [] as string[],

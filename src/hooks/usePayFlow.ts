@@ -53,7 +53,7 @@ import { alipayAppPay, launchMiniProgramPay, openAlipayScheme, type MiniProgramP
 import { showPlainToast, toResult } from '@/utils/tools'
 import { useUserStore } from '@/stores/userStore'
 import { failureFallback } from './useSubmit'
-import { openRoute } from './useNav'
+import { openRoute } from '@/utils/navigation'
 
 const log = createLogger('hooks/usePayFlow')
 

@@ -1,7 +1,7 @@
 import type { Account, MockState } from '../state'
-import { seedState } from '../seed'
-import { SEED_TIME } from '../seed/constants'
-import type { OrderActor } from './orderActions'
+import { seedState } from './index'
+import { SEED_TIME } from './constants'
+import type { OrderActor } from '../model/orderActions'
 
 // A fresh seed world for the model's tests, with its clock at the seed time.
 export const NOW_MS = SEED_TIME * 1000

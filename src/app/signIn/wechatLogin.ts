@@ -7,9 +7,9 @@ import { errorText, text } from '@/domain/fields'
 import { isSuccess } from '@/domain/envelope'
 import { thirdLogin } from '@/api/user'
 import { failureFallback } from '@/hooks/useSubmit'
-import { completeSignIn, replyUserInfo } from '@/utils/signIn'
+import { completeSignIn, replyUserInfo } from '@/app/signIn/signIn'
 
-const log = createLogger('utils/wechatLogin.ts')
+const log = createLogger('app/signIn/wechatLogin.ts')
 
 export interface WechatSignInOutcome {
   /** What to tell the person when the attempt ended without a sign-in; '' when nothing (more) is to be said. */

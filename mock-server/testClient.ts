@@ -1,5 +1,5 @@
-import { createMockApp, type MockOptions } from '../app'
-import type { Envelope } from './envelope'
+import { createMockApp, type MockOptions } from './app'
+import type { Envelope } from './lib/envelope'
 
 // In-process calls for the mock's own tests, shaped like the app's request client: JSON bodies, `token` header.
 export function mockClient(options: MockOptions = {}) {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigate, navigateByMode, openRoute, queryText, routeUrl, useNav, type NavMode, type RouteQuery } from './useNav'
+import { navigate, navigateByMode, openRoute, queryText, routeUrl, type NavMode, type RouteQuery } from './navigation'
 import type { RouteUrl } from '@/app.config'
 import { setStorage } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
@@ -204,17 +204,5 @@ describe('navigateByMode', () => {
     expect(showModal).not.toHaveBeenCalled()
     expect(navigateTo).toHaveBeenCalledWith({ url: LOGIN })
     expect(reLaunch).not.toHaveBeenCalled()
-  })
-})
-
-describe('useNav', () => {
-  it('gives navigate both as the returned function and by name', () => {
-    const nav = useNav()
-    nav(LIST)
-    nav.navigate(DETAIL, false, 'rd')
-    nav.navigateByMode(HOME, 4)
-    expect(navigateTo).toHaveBeenCalledWith({ url: LIST })
-    expect(redirectTo).toHaveBeenCalledWith({ url: DETAIL })
-    expect(reLaunch).toHaveBeenCalledWith({ url: HOME })
   })
 })

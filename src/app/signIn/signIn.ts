@@ -6,11 +6,11 @@ import { showToast } from '@/platform/ui'
 import { BIND_PHONE_PATH, USER_HOME_PATH } from '@/app.config'
 import { asRecord, text } from '@/domain/fields'
 import { identityHomePath, setIdentityFromUserInfo, setLastIdentity, type Identity } from '@/utils/identity'
-import { openRoute } from '@/hooks/useNav'
+import { openRoute } from '@/utils/navigation'
 import { useUserStore } from '@/stores/userStore'
 import { markIdentityRouted } from '@/app/identityRouting'
 
-const log = createLogger('utils/signIn.ts')
+const log = createLogger('app/signIn/signIn.ts')
 
 /** The `data` of a sign-in reply. */
 export interface LoginResult {

@@ -7,10 +7,10 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { createLogger } from '@/platform/logger'
 import { fastLogin } from '@/api/fastLogin'
 import { isSuccess } from '@/domain/envelope'
-import { completeSignIn, type SignInOutcome } from '@/utils/signIn'
+import { completeSignIn, type SignInOutcome } from '@/app/signIn/signIn'
 
 // Every value logged here goes through the masker: plugin results carry the carrier token.
-const log = createLogger('utils/oneClickLogin.ts')
+const log = createLogger('app/signIn/oneClickLogin.ts')
 
 export const ENV_CHECK_GUARD = 5000
 export const PREFETCH_GUARD = 8000

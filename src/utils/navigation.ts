@@ -22,7 +22,7 @@ export interface OpenRouteOptions {
   needLogin?: boolean
 }
 
-const log = createLogger('hooks/useNav')
+const log = createLogger('utils/navigation')
 
 const openers: Record<NavMode, (opts: { url: string }) => Promise<void>> = {
   nav: navigateTo,
@@ -116,11 +116,4 @@ export function navigateByMode(url: RouteUrl, mode: number | string = 1, needLog
   }
   const name = numericModes[Number(mode)]
   if (name) void openRoute(url, { mode: name })
-}
-
-export type Navigate = typeof navigate & { navigate: typeof navigate; navigateByMode: typeof navigateByMode }
-
-/** `const navigate = useNav()`; `const { navigate, navigateByMode } = useNav()` works as well. */
-export function useNav(): Navigate {
-  return Object.assign((...args: Parameters<typeof navigate>) => navigate(...args), { navigate, navigateByMode })
 }

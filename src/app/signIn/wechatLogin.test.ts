@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signInWithWechat } from './wechatLogin'
 import { registerWechatAuth, type WechatAuthorizer } from '@/platform/native/wechatAuth'
 import { thirdLogin } from '@/api/user'
-import { completeSignIn } from '@/utils/signIn'
+import { completeSignIn } from '@/app/signIn/signIn'
 
 vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
 vi.mock('@/api/user', () => ({ thirdLogin: vi.fn() }))
-vi.mock('@/utils/signIn', async (original) => ({
-  ...(await original<typeof import('@/utils/signIn')>()),
+vi.mock('@/app/signIn/signIn', async (original) => ({
+  ...(await original<typeof import('@/app/signIn/signIn')>()),
   completeSignIn: vi.fn(),
 }))
 
