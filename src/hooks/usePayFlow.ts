@@ -4,7 +4,7 @@
 //
 // The order confirmation page:
 //
-//   const keypad = ref<InstanceType<typeof WithdrawPasswordPopup> | null>(null)
+//   const keypad = ref<WithdrawPasswordPopupInstance | null>(null)
 //   const flow = usePayFlow({
 //     ...CONFIRM_ORDER_PAY,
 //     keypad,
@@ -194,9 +194,15 @@ export const REWARD_PAY: PayFlowVariant = {
   labelled: false,
 }
 
-/** The keypad popup's `open` (WithdrawPasswordPopup): the 6 digits, or a rejection when closed. */
+export interface PasswordKeypadOptions {
+  amount?: string | number
+  methodText?: string
+  title?: string
+}
+
+/** The password keypad (WithdrawPasswordPopup exposes exactly this): the 6 digits, or a rejection when closed. */
 export interface PasswordKeypad {
-  open(options: { title?: string; amount?: string | number; methodText?: string }): Promise<string>
+  open(options?: PasswordKeypadOptions): Promise<string>
 }
 
 export interface PayFlowOptions extends PayFlowVariant {
