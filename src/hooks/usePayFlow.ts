@@ -226,6 +226,38 @@ export interface PayFlowOptions extends PayFlowVariant {
  */
 export type PayOutcome = 'busy' | 'checking' | 'invalid' | 'no-order' | 'unset' | 'cancelled' | 'failed' | 'pending' | 'paid'
 
+export interface CreateStep {
+  /** The create request. */
+  request: () => Promise<ApiEnvelope<unknown>>
+  /** The order a successful reply's `data` names, or null. */
+  read: (data: unknown) => OrderRef | null
+  /** Toasted for a refusal without a message of its own. */
+  failedText: string
+  /** Toasted when a successful reply names no order. */
+  missingText: string
+  /** Keeps the reply's `data` with the order: a tip's may already hold the pay string. */
+  keepReply?: boolean
+}
+
+/**
+ * The create step of a paying page, as `createOrder`: the request, a refusal toasted (the request client has
+ * shown a transport failure and any `msg`), the order read from the reply, or null.
+ */
+export function createStep(step: CreateStep): () => Promise<CreatedOrder | null> {
+  return async () => {
+    const [err, reply] = await toResult(step.request())
+    if (err || !reply) return null
+    if (!isSuccess(reply)) {
+      const text = failureFallback(reply, step.failedText)
+      if (text) showPlainToast(text)
+      return null
+    }
+    const order = step.read(reply.data)
+    if (!order) showPlainToast(step.missingText)
+    return order && (step.keepReply ? { ...order, payReply: reply.data } : order)
+  }
+}
+
 /** A create step's answer as an order ref (with its reply), or null when it names no order. */
 function created(answer: CreatedOrder | null | undefined): CreatedOrder | null {
   const ref = answer ? orderRefOf(answer.id, answer.no) : null
