@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { apiSignIn, fetchedPaths, replyRead, seedStorage, test, expect, watchNetwork } from './fixtures'
+import { apiSignIn, fetchedPaths, ONE_PIXEL_PNG, replyRead, seedStorage, test, expect, watchNetwork } from './fixtures'
 
 const WAIT_ACCEPT = '/api/service_order/play_wait_accept_count'
 const HARNESS = '/e2e/harness/index.html'
@@ -132,11 +132,7 @@ test.describe('updater at start', () => {
 })
 
 test.describe('Upload component', () => {
-  // The smallest valid PNG: one transparent pixel.
-  const PNG = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-    'base64',
-  )
+  const PNG = ONE_PIXEL_PNG
 
   async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
     await page.locator('[data-test="upload-add"]').click()

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url'
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { startAppServer, type AppServer } from '../scripts/e2e-server'
 
 const DEMO_BUILD = fileURLToPath(new URL('../dist-demo', import.meta.url))
@@ -143,4 +143,36 @@ export function fetchedPaths(page: Page): Promise<string[]> {
  */
 export async function replyRead(page: Page, path: string): Promise<void> {
   await expect.poll(() => page.evaluate((p) => (window as unknown as Watched).__repliesRead.includes(p), path), { message: `reply of ${path} read` }).toBe(true)
+}
+
+/** A finger pulling `target` down from near its top, far enough for a pull-down refresh. */
+export async function pullDownOn(page: Page, target: Locator, from = 20): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to pull')
+  const x = box.x + box.width / 2
+  const y = box.y + from
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** The smallest valid PNG: one transparent pixel. */
+export const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** Picks `count` pictures from the album through the Upload tile inside `scope`, and waits until they show. */
+export async function uploadPictures(page: Page, scope: Locator, count: number): Promise<void> {
+  const before = await scope.locator('[data-test="upload-item"]').count()
+  await scope.locator('[data-test="upload-add"]').click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '从手机相册选择' }).click()
+  const files = Array.from({ length: count }, (_, i) => ({ name: `pic-${i}.png`, mimeType: 'image/png', buffer: ONE_PIXEL_PNG }))
+  await (await chooser).setFiles(files)
+  await expect(scope.locator('[data-test="upload-item"]')).toHaveCount(before + count)
 }

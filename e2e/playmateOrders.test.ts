@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, apiSignIn, seedStorage, type SignedIn } from './fixtures'
+import { test, expect, apiSignIn, seedStorage, type SignedIn, pullDownOn } from './fixtures'
 
 // 阿杰 (13800000002) and his seeded orders: 1 waits for him (小雨 paid it from her balance), 7 waits for 小林's
 // review, 10 was cancelled by 小林.
@@ -34,21 +34,6 @@ async function openOrderList(page: Page, tab: string) {
 const card = (page: Page, orderSn: string) => frame(page, LIST_ROUTE).locator('[data-test="order-card"]', { hasText: orderSn })
 const detailButton = (page: Page, label: string) => frame(page, DETAIL_ROUTE).locator('.bar__btn', { hasText: label })
 const orderOf = async (page: Page, token: string, id: number) => (await api(page.request, token, '/api/service_order/play_detail', { order_id: String(id) })).data
-
-/** A finger pulling the list down from its top, far enough to refresh it. */
-async function pullDown(page: Page) {
-  const box = await frame(page, LIST_ROUTE).locator('.paged-list').boundingBox()
-  if (!box) throw new Error('no list to pull')
-  const x = box.x + box.width / 2
-  const y = box.y + 20
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 test.describe('the playmate’s orders', () => {
   test('accepts a waiting order from the list and steps it through to the end of the service', async ({ page }) => {
@@ -162,7 +147,7 @@ test.describe('the playmate’s orders', () => {
     const failure = frame(page, LIST_ROUTE).getByText('加载失败，点击重试')
     await expect(failure).toBeVisible()
 
-    await pullDown(page)
+    await pullDownOn(page, frame(page, LIST_ROUTE).locator('.paged-list'))
     await expect(card(page, waiting.order_sn)).toBeVisible()
     await expect(failure).toBeHidden()
   })

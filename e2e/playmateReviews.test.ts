@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, apiSignIn, seedStorage, watchNetwork, fetchedPaths } from './fixtures'
+import { test, expect, apiSignIn, seedStorage, watchNetwork, fetchedPaths, pullDownOn } from './fixtures'
 
 // 阿杰 (13800000002) and his seeded reviews: three good ones (5, 5 and 4 stars) and an anonymous 2-star one.
 // The hub that links these pages is not built yet, so each journey opens its first page by its address.
@@ -86,21 +86,6 @@ test.describe('the playmate’s reviews', () => {
   })
 })
 
-/** A finger pulling the page down from below its top, far enough to refresh it. */
-async function pullDown(page: Page, route: string) {
-  const box = await frame(page, route).locator('.head').boundingBox()
-  if (!box) throw new Error('nothing to pull')
-  const x = box.x + box.width / 2
-  const y = box.y + 60
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 test.describe('the income ranking', () => {
   test('switches periods and reloads on pull-down', async ({ page }) => {
     await seedFinishedOrders(page, '13800000002', 60)
@@ -126,7 +111,7 @@ test.describe('the income ranking', () => {
     const asked = async () => (await fetchedPaths(page)).filter((p) => p === '/api/service/play_income_rank').length
     const before = await asked()
     await expect(picker).toBeHidden()
-    await pullDown(page, RANKING_ROUTE)
+    await pullDownOn(page, frame(page, RANKING_ROUTE).locator('.head'), 60)
     await expect.poll(asked).toBe(before + 1)
     await expect(ranking.locator('[data-test="task"]')).toHaveCount(5)
   })

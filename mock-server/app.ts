@@ -31,6 +31,9 @@ import { registerUserRoutes } from './routes/user'
 import { registerUserConcernRoutes } from './routes/userConcern'
 import { registerUserLevelRoutes } from './routes/userLevel'
 import { registerUserBlackRoutes } from './routes/userBlack'
+import { registerHelpRoutes } from './routes/help'
+import { registerFeedbackRoutes } from './routes/feedback'
+import { registerPlatComplainRoutes } from './routes/platComplain'
 import { seedState } from './seed'
 import type { MockState } from './state'
 
@@ -95,6 +98,9 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerCommentRoutes(app, ctx)
   registerCommissionRoutes(app, ctx)
   registerUserCallLogRoutes(app, ctx)
+  registerHelpRoutes(app, ctx)
+  registerFeedbackRoutes(app, ctx)
+  registerPlatComplainRoutes(app, ctx)
   registerCommonRoutes(app, ctx)
   registerAmapRoutes(app)
   registerTileRoutes(app)

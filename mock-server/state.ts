@@ -18,6 +18,9 @@ import type { UserLevel } from './records/userLevel'
 import type { TimeConfigRecord } from './records/timeConfig'
 import type { PlaymateFacts } from './records/playmate'
 import type { CallLog } from './records/callLog'
+import type { HelpArticle, HelpCategory } from './records/help'
+import type { Feedback, FeedbackType } from './records/feedback'
+import type { Complaint, ComplaintReason } from './records/complaint'
 import type { OnlineLogEntry } from './records/playRecords'
 import type { SecretKind, SecretLock } from './records/lockout'
 import type { SignInGrant } from './records/grants'
@@ -128,6 +131,15 @@ export interface MockState {
   onlineLog: OnlineLogEntry[]
   /** Each playmate's position switch and last reported position. */
   positions: PlaymatePosition[]
+  /** Help categories and articles of both apps. */
+  helpCategories: HelpCategory[]
+  helpArticles: HelpArticle[]
+  /** Feedback types of both apps, and the feedback sent, each with its account. */
+  feedbackTypes: FeedbackType[]
+  feedbacks: Feedback[]
+  /** Complaint reasons, and the complaints filed, each with its account. */
+  complaintReasons: ComplaintReason[]
+  complaints: Complaint[]
   config: Record<string, unknown>
   playConfig: Record<string, unknown>
   appVersion: AppVersion

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Benchmark, not a test: gzipped sizes of each role's first screen and of every page chunk, then a Lighthouse
 // mobile run of each role's home as a person sees it: consent given, signed in, against the stand-in back end; then
-// frame times while scrolling the playmate's two longest lists.
+// frame times while scrolling the playmate's two longest lists and the user's complaint records.
 //   npm run bench [-- --no-build] [-- --no-lighthouse] [-- --no-scroll]   BENCH_PORT=<n> serves on that port (default: a free one)
 import { execSync, spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
@@ -216,8 +216,10 @@ async function observedLcpElement(url) {
   }
 }
 
-// Scrolling the playmate's long lists: a benchmark, so what goes wrong is printed and never fails the run.
+// Scrolling long lists: a benchmark, so what goes wrong is printed and never fails the run.
 const PLAYMATE = ROLES.find((r) => r.identity === '1')
+const USER = ROLES.find((r) => r.identity === '0')
+const COMPLAINT_COUNT = 300
 const SERVICE_COUNT = 999
 const MESSAGE_COUNT = 300
 /** Pixels per animation frame: a quick, steady fling, the same on both lists. */
@@ -262,19 +264,22 @@ function scrollThrough(page, selector) {
 }
 
 /** A signed-in playmate's page at Lighthouse's mobile size, on the route given. */
-async function openAsPlaymate(storage, route) {
+/** Opens `route` for a signed-in person, as an address typed in once start-up has reached `home`. */
+async function openSignedIn(storage, home, route) {
   await prepareStorage(storage)
   const page = await context.newPage()
   // A page in the background is not painted and gets no animation frames.
   await page.bringToFront()
   await page.setViewportSize({ width: 412, height: 823 })
   // Start-up sends a signed-in person to its home; from there the page is opened as an address typed in.
-  await page.goto(`${server.url}/#/${PLAYMATE.route}`, { waitUntil: 'load' })
-  await page.locator(`.page-frame.is-top[data-route="${PLAYMATE.route}"]`).waitFor({ timeout: 15_000 }).catch(() => undefined)
+  await page.goto(`${server.url}/#/${home}`, { waitUntil: 'load' })
+  await page.locator(`.page-frame.is-top[data-route="${home}"]`).waitFor({ timeout: 15_000 }).catch(() => undefined)
   await page.evaluate((hash) => (location.hash = hash), `#/${route}`)
   await page.locator(`.page-frame.is-top[data-route="${route}"]`).waitFor({ timeout: 15_000 }).catch(() => undefined)
   return page
 }
+
+const openAsPlaymate = (storage, route) => openSignedIn(storage, PLAYMATE.route, route)
 
 const landedNote = (page, route) => (page.url().endsWith(`#/${route}`) ? '' : `; landed on ${page.url()}`)
 const countOf = (page, selector) => page.evaluate((s) => document.querySelectorAll(s).length, selector)
@@ -316,6 +321,38 @@ async function projectScenario(storage) {
   }
 }
 
+/**
+ * Scrolls a paged list down to its end again and again, as a reader would, until `total` rows have come in or
+ * nothing more does; then one steady scroll from the top, printed under `label`.
+ */
+async function scrollPagedList(page, { label, route, items, total }) {
+  const scroller = '.page-frame.is-top .page-scroll'
+  await page.waitForSelector(items, { timeout: 15_000 }).catch(() => undefined)
+  const loadStart = Date.now()
+  let loaded = await countOf(page, items)
+  let requests = 1
+  while (loaded < total) {
+    await page.evaluate((s) => {
+      const el = document.querySelector(s)
+      if (el) el.scrollTop = el.scrollHeight
+    }, scroller)
+    const grew = await page
+      .waitForFunction(({ s, n }) => document.querySelectorAll(s).length > n, { s: items, n: loaded }, { timeout: LOAD_STALL_MS })
+      .then(() => true)
+      .catch(() => false)
+    if (!grew) break
+    loaded = await countOf(page, items)
+    requests += 1
+  }
+  const loadSeconds = ((Date.now() - loadStart) / 1000).toFixed(1)
+  const run = await scrollThrough(page, scroller)
+  const note = run.missing ? '; scroll container not found' : run.reachedEnd ? '' : '; did not reach the end'
+  console.log(`${label.padEnd(20)} ${frameFigures(run.stamps)}`)
+  console.log(
+    `${''.padEnd(20)} ${loaded}/${total} loaded (${loaded >= total ? 'all' : 'NOT ALL'}) in ${requests} pages, ${loadSeconds} s of scrolling to load${note}${landedNote(page, route)}`,
+  )
+}
+
 async function messagesScenario(storage) {
   const route = 'pages/server/my/newsList'
   const added = await apiPost(server.url, '/mock/messages/add', { mobile: PLAYMATE.mobile, count: MESSAGE_COUNT })
@@ -324,46 +361,33 @@ async function messagesScenario(storage) {
   const total = Number(first?.data?.total ?? MESSAGE_COUNT)
   const page = await openAsPlaymate(storage, route)
   try {
-    const items = '.page-frame.is-top [data-test="message"]'
-    const scroller = '.page-frame.is-top .page-scroll'
-    await page.waitForSelector(items, { timeout: 15_000 }).catch(() => undefined)
-    // Down to the end again and again, as a reader would, until every page has come in or nothing more does.
-    const loadStart = Date.now()
-    let loaded = await countOf(page, items)
-    let requests = 1
-    while (loaded < total) {
-      await page.evaluate((s) => {
-        const el = document.querySelector(s)
-        if (el) el.scrollTop = el.scrollHeight
-      }, scroller)
-      const grew = await page
-        .waitForFunction(({ s, n }) => document.querySelectorAll(s).length > n, { s: items, n: loaded }, { timeout: LOAD_STALL_MS })
-        .then(() => true)
-        .catch(() => false)
-      if (!grew) break
-      loaded = await countOf(page, items)
-      requests += 1
-    }
-    const loadSeconds = ((Date.now() - loadStart) / 1000).toFixed(1)
-    const run = await scrollThrough(page, scroller)
-    const note = run.missing ? '; scroll container not found' : run.reachedEnd ? '' : '; did not reach the end'
-    console.log(`messages             ${frameFigures(run.stamps)}`)
-    console.log(
-      `${''.padEnd(20)} ${loaded}/${total} loaded (${loaded >= total ? 'all' : 'NOT ALL'}) in ${requests} pages, ${loadSeconds} s of scrolling to load${note}${landedNote(page, route)}`,
-    )
+    await scrollPagedList(page, { label: 'messages', route, items: '.page-frame.is-top [data-test="message"]', total })
+  } finally {
+    await page.close()
+  }
+}
+
+async function complaintsScenario(storage) {
+  const route = 'pages/moudelUser/minePage/platformReport/reportList'
+  const added = await apiPost(server.url, '/mock/seed/complaints', { mobile: USER.mobile, count: COMPLAINT_COUNT })
+  if (added?.code !== 1) throw new Error(`cannot add complaints: ${added?.msg}`)
+  const page = await openSignedIn(storage, USER.route, route)
+  try {
+    await scrollPagedList(page, { label: 'complaints', route, items: '.page-frame.is-top [data-test="complaint"]', total: COMPLAINT_COUNT })
   } finally {
     await page.close()
   }
 }
 
 async function scrollScenarios() {
-  console.log(`\nScrolling, playmate signed in (${SCROLL_STEP_PX} px per animation frame; gaps between frames)`)
-  for (const [name, scenario] of [
-    ['services', projectScenario],
-    ['messages', messagesScenario],
+  console.log(`\nScrolling, signed in (${SCROLL_STEP_PX} px per animation frame; gaps between frames)`)
+  for (const [name, scenario, who] of [
+    ['services', projectScenario, PLAYMATE],
+    ['messages', messagesScenario, PLAYMATE],
+    ['complaints', complaintsScenario, USER],
   ]) {
     try {
-      await scenario(await signedInStorage(server.url, PLAYMATE))
+      await scenario(await signedInStorage(server.url, who))
     } catch (err) {
       console.log(`${name.padEnd(20)} could not run: ${err.message}`)
     }

@@ -1023,6 +1023,30 @@ const pictures = {
       [union(sparkle(500, 56, 12), sparkle(668, 172, 9)), fade(WHITE, 0.5)],
     ], 2),
   'myIcon/complate_order_down.png': () => paint(30, 30, [[union(triangle(5, 10, 25, 10, 15, 22), segment(5.5, 10.5, 24.5, 10.5, 1.6)), DARK]], 6),
+  // The complaint reasons' square check boxes: ticked (amber with a tick) and not.
+  'userMoudel/ping_y1.png': () =>
+    paint(40, 40, [
+      [roundRect(1, 1, 39, 39, 8), ORANGE],
+      [polyline([[11, 20.5], [17.5, 27], [29.5, 14]], 3.6), WHITE],
+    ]),
+  'userMoudel/ping_w1.png': () =>
+    paint(40, 40, [
+      [roundRect(1, 1, 39, 39, 8), hex('#CCCCCC')],
+      [roundRect(3, 3, 37, 37, 6.5), WHITE],
+    ]),
+  // The prize solicitation header: a warm band with a gift box and a few sparkles.
+  'userMoudel/youjiang_bg.png': () =>
+    paint(375, 260, [
+      [everywhere, linear(0, 0, 0, 260, ORANGE_2, LIGHT, CREAM)],
+      [circle(330, 30, 110), fade(WHITE, 0.18)],
+      [circle(40, 200, 70), fade(WHITE, 0.14)],
+      [roundRect(232, 92, 312, 160, 8), fade(WHITE, 0.9)],
+      [roundRect(224, 76, 320, 98, 6), WHITE],
+      [union(rect(266, 76, 278, 160), segment(272, 76, 254, 58, 5), segment(272, 76, 290, 58, 5)), ORANGE],
+      [union(sparkle(60, 60, 10), sparkle(190, 40, 7), sparkle(350, 190, 8)), fade(WHITE, 0.7)],
+    ], 2),
+  // The playmate's about page: the app's logo when the configuration names none.
+  'myIcon/set_logo.png': () => paint(160, 160, logo(80, 80, 160)),
   // The level chart's default level emblem, also its axis mark: a starred amber disc.
   'myIcon/level_item.png': () =>
     paint(90, 90, [

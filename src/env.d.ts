@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_ENABLE_CONSOLE?: string
   readonly VITE_SHARE_YU?: string
   readonly VITE_AMAP_KEY?: string
+  readonly VITE_PRIZE_CONTACT_FALLBACK?: string
   readonly VITE_AMAP_ROOT?: string
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_UPLOAD_URL?: string

@@ -26,6 +26,12 @@ const TEXT_CAPS: Record<string, { max: number; msg: string }> = {
   dimension_con: { max: 2000, msg: '评价维度不正确' },
 }
 
+// Endpoints whose form allows a longer text than the default cap.
+const PATH_CAPS: Record<string, Record<string, { max: number; msg: string }>> = {
+  '/api/feedback/feed_back': { content: { max: 300, msg: '内容过长，不能超过300个字' } },
+  '/api/plat_complain/add': { content: { max: 300, msg: '内容过长，不能超过300个字' } },
+}
+
 /** A refusal raised while reading a request; the app answers it with its text in the envelope. */
 export class RequestRefused extends Error {}
 
@@ -45,10 +51,10 @@ function isRecord(v: unknown): v is Params {
 }
 
 /** The refusal for the first text field over its cap, or null. */
-function overlongField(params: Params): string | null {
+function overlongField(params: Params, path: string): string | null {
   for (const [key, value] of Object.entries(params)) {
     if (typeof value !== 'string') continue
-    const cap = TEXT_CAPS[key] ?? { max: DEFAULT_TEXT_CAP, msg: `内容过长，不能超过${DEFAULT_TEXT_CAP}个字` }
+    const cap = PATH_CAPS[path]?.[key] ?? TEXT_CAPS[key] ?? { max: DEFAULT_TEXT_CAP, msg: `内容过长，不能超过${DEFAULT_TEXT_CAP}个字` }
     if (value.trim().length > cap.max) return cap.msg
   }
   return null
@@ -67,7 +73,7 @@ async function parseJsonBody(c: Context<MockEnv>, next: Next): Promise<Response 
   }
   if (!isRecord(value)) return c.json(fail(BODY_UNREADABLE))
   const params: Params = { ...c.req.query(), ...value }
-  const problem = overlongField(params)
+  const problem = overlongField(params, c.req.path)
   if (problem) return c.json(fail(problem))
   c.set('params', params)
   return next()
@@ -94,7 +100,7 @@ export async function readParams(c: Context<MockEnv>): Promise<Params> {
     if (!isMultipart(c)) throw new RequestRefused(BODY_EMPTY)
     Object.assign(params, await c.req.parseBody({ all: true }))
   }
-  const problem = overlongField(params)
+  const problem = overlongField(params, c.req.path)
   if (problem) throw new RequestRefused(problem)
   c.set('params', params)
   return params

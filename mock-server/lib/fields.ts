@@ -74,3 +74,16 @@ export function monthField(params: Params, key: string, msg: string): Field<stri
   if (month && !/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return refuse(msg)
   return value(month)
 }
+
+/**
+ * A comma list of at most `max` pictures uploaded to this server: `/uploads/<name>`, or the same after this
+ * server's public origin, naming a stored file. Anything else (another site's address included) is refused.
+ */
+export function ownUploadList(params: Params, key: string, max: number, origin: string, isStored: (name: string) => boolean): Field<string[]> {
+  const images = text(params, key).split(',').map((s) => s.trim()).filter(Boolean)
+  if (images.length > max) return refuse(`最多上传${max}张图片`)
+  const paths = images.map((a) => (origin && a.startsWith(`${origin}/`) ? a.slice(origin.length) : a))
+  const names = paths.map((p) => /^\/uploads\/([\w-]+\.[a-z0-9]+)$/i.exec(p)?.[1] ?? '')
+  if (names.some((n) => !n || !isStored(n))) return refuse('图片须为本平台上传的图片')
+  return value(paths)
+}

@@ -18,6 +18,7 @@ import { findCategory } from '../model/catalog'
 import { nextId } from '../model/ids'
 import { buildProject } from '../seed/catalog'
 import { MOBILE_PATTERN } from './sms'
+import { addComplaints, handleComplaint, type ComplaintState } from '../model/complaint'
 
 const PAYMENT_KINDS: PaymentKind[] = ['normal', 'add_time', 'reward']
 const PAY_STATUS_KINDS: Record<string, PaymentKind> = { '1': 'normal', '2': 'add_time', '3': 'reward' }
@@ -227,6 +228,38 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     const added = addMessages(ctx.state, account.id, count, toSeconds(ctx.now()))
     return c.json(ok({ count: added.length, ids: added.map((m) => m.id) }, '已添加'))
   })
+
+  // Stands in for the platform's customer service: moves a complaint to "1" or "2" with a result and pictures.
+  app.post('/mock/complaint/handle', async (c) => {
+    const p = await readParams(c)
+    const complaint = ctx.state.complaints.find((x) => x.id === Number(text(p, 'id')))
+    if (!complaint) return c.json(fail('投诉记录不存在'))
+    const state = text(p, 'state')
+    if (state !== '1' && state !== '2') return c.json(fail('state 须为 1 或 2'))
+    const images = Array.isArray(p.images) ? p.images.map(String) : text(p, 'images').split(',')
+    const moved = handleComplaint(
+      complaint,
+      state as ComplaintState,
+      { handle_desc: text(p, 'result'), process_content: images.map((s) => s.trim()).filter(Boolean) },
+      toSeconds(ctx.now()),
+    )
+    if (!moved.ok) return c.json(fail(moved.msg))
+    return c.json(ok({ id: complaint.id, state: complaint.state }, '已处理'))
+  })
+
+  // A long complaint record for the benchmark.
+  app.post('/mock/seed/complaints', async (c) => {
+    const p = await readParams(c)
+    const account = findByMobile(ctx.state, text(p, 'mobile'))
+    if (!account) return c.json(fail('账号不存在'))
+    const added = addComplaints(ctx.state, account, Number(p.count), toSeconds(ctx.now()))
+    if (!added.ok) return c.json(fail(added.msg))
+    return c.json(ok({ count: added.complaints.length }, '已添加'))
+  })
+
+  // What the feedback form and the complaint form stored, oldest first.
+  app.get('/mock/feedbacks', (c) => c.json(ok(ctx.state.feedbacks)))
+  app.get('/mock/complaints', (c) => c.json(ok(ctx.state.complaints)))
 
   // The alarms the playmates raised, oldest first.
   app.get('/mock/call_logs', (c) => c.json(ok(ctx.state.callLogs)))

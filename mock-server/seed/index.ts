@@ -14,6 +14,7 @@ import { seedCities } from './cities'
 import { seedFollows, seedLevels, seedLikes, seedPlaymateFacts } from './playmates'
 import { seedUserLevels } from './userLevels'
 import { seedOnlineLog } from './onlineLog'
+import { seedComplaintReasons, seedFeedbackTypes, seedHelpArticles, seedHelpCategories } from './help'
 
 // The small world every fresh mock starts from. Every demo password is 123456.
 export { DEMO_PASSWORD, DEMO_WECHAT_OPENID } from './constants'
@@ -54,6 +55,12 @@ export function seedState(): MockState {
     positions: seedPositions(),
     callLogs: [],
     onlineLog: [],
+    helpCategories: seedHelpCategories(),
+    helpArticles: seedHelpArticles(),
+    feedbackTypes: seedFeedbackTypes(),
+    feedbacks: [],
+    complaintReasons: seedComplaintReasons(),
+    complaints: [],
     config: seedConfig(),
     playConfig: seedPlayConfig(),
     appVersion: seedAppVersion(),

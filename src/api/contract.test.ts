@@ -145,10 +145,28 @@ const ROUTES: [name: string, method: 'GET' | 'POST', path: string][] = [
   ['fetchJoinDaysDetail', 'GET', '/api/user_online_log/join_days_detail'],
   ['fetchStatistics', 'POST', '/api/statistics/index'],
   ['fetchMonthOrderStatistics', 'POST', '/api/statistics/month_order_statistics'],
+  ['fetchHelpCategoryList', 'GET', '/api/help/category_list'],
+  ['fetchHelpList', 'GET', '/api/help/index'],
+  ['fetchHelpDetail', 'GET', '/api/help/detail'],
+  ['fetchFeedbackCategoryList', 'GET', '/api/feedback/category_list'],
+  ['sendFeedback', 'POST', '/api/feedback/feed_back'],
+  ['fetchComplaintReasons', 'GET', '/api/plat_complain/reason_list'],
+  ['addComplaint', 'POST', '/api/plat_complain/add'],
+  ['fetchComplaintList', 'GET', '/api/plat_complain/index'],
+  ['fetchComplaintDetail', 'GET', '/api/plat_complain/detail'],
 ]
 
 // What the pages, stores and app modules call today (and the component harness's list); grows as pages land.
 const LANDED = new Set([
+  'fetchHelpCategoryList',
+  'fetchHelpList',
+  'fetchHelpDetail',
+  'fetchFeedbackCategoryList',
+  'sendFeedback',
+  'fetchComplaintReasons',
+  'addComplaint',
+  'fetchComplaintList',
+  'fetchComplaintDetail',
   'addUserCallLog',
   'fetchPlayAcceptStatistics',
   'fetchPlayAcceptRecordList',

@@ -19,6 +19,8 @@ export interface EnvSettings {
   alipayQrHost: string
   oneClickSecretAndroid: string
   oneClickSecretIos: string
+  /** Shown on the prize solicitation page while the configuration names no contact address. */
+  prizeContactFallback: string
 }
 
 const env = import.meta.env ?? ({} as ImportMetaEnv)
@@ -45,6 +47,7 @@ const defaults: EnvSettings = {
   alipayQrHost: import.meta.env?.VITE_ALIPAY_QR_HOST || 'qr.alipay.com',
   oneClickSecretAndroid: import.meta.env?.VITE_ONE_CLICK_SECRET_ANDROID || '',
   oneClickSecretIos: import.meta.env?.VITE_ONE_CLICK_SECRET_IOS || '',
+  prizeContactFallback: import.meta.env?.VITE_PRIZE_CONTACT_FALLBACK || 'zhengji@example.com',
 }
 
 let overrides: Partial<EnvSettings> = {}
