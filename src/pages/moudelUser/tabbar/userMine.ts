@@ -77,7 +77,7 @@ export function walletText(value: unknown): string {
   return typeof value === 'number' ? moneyText(value) : text(value)
 }
 
-interface Entry {
+export interface Entry {
   key: string
   label: string
   path: RoutePath
