@@ -15,16 +15,10 @@ export const PAY_CHANNELS = ['balance', 'huifu_wx_app', 'huifu_wx_mp', 'huifu_al
 
 export type PayChannel = (typeof PAY_CHANNELS)[number]
 
-export interface ServiceOrder {
-  id: number
-  order_sn: string
-  user_id: number
+/** What a user books, and what every service order keeps of its booking: who, which project, how, when and where. */
+export interface BookingFields {
   play_id: number
   service_id: number
-  orderstate: OrderState
-  /** Same text for the same booking: a second create of it gives this order back while it is unpaid. */
-  booking_key: string
-
   car_mode: CarMode
   hours: number
   /** When the service starts (Unix seconds). */
@@ -38,6 +32,15 @@ export interface ServiceOrder {
   lng: string
   lat: string
   remark: string
+}
+
+export interface ServiceOrder extends BookingFields {
+  id: number
+  order_sn: string
+  user_id: number
+  orderstate: OrderState
+  /** Same text for the same booking: a second create of it gives this order back while it is unpaid. */
+  booking_key: string
 
   service_cents: number
   add_cents: number
