@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import postcssRpx from './scripts/postcss-rpx.ts'
+import { regionTablePlugin } from './scripts/region-table.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8787)
 const mockTarget = `http://127.0.0.1:${mockPort}`
@@ -45,6 +46,8 @@ export default defineConfig(({ mode }) => ({
     // Only Vant components are auto-imported; functions are always imported by name.
     // Their types stand in src/components.d.ts, kept by hand: a generated list churns with what was last built.
     Components({ resolvers: [vantByFolder], dts: false, dirs: [] }),
+    // The province / city / district table, made from the pinned division lists (never kept in the source).
+    regionTablePlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },

@@ -6,7 +6,7 @@ const DEMO_BUILD = fileURLToPath(new URL('../dist-demo', import.meta.url))
 
 export interface MockControl {
   reset(): Promise<void>
-  fault(rule: { path: string; kind: 'code' | '401' | 'html502' | 'delay' | 'drop'; code?: number; msg?: string; times?: number }): Promise<void>
+  fault(rule: { path: string; kind: 'code' | '401' | 'html502' | 'delay' | 'drop'; code?: number; msg?: string; times?: number; ms?: number }): Promise<void>
   clearFaults(): Promise<void>
   set(patch: Record<string, unknown>): Promise<void>
   lastSms(mobile: string, event?: string): Promise<string>

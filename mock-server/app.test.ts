@@ -39,11 +39,12 @@ describe('envelope and sign-in guard', () => {
     expect((await m.post('/api/index/get_config')).code).toBe(0)
   })
 
-  it('user_info gives the token owner’s record without secrets, and huifu_user null', async () => {
+  it('user_info gives the token owner’s record without secrets, and its real-name record', async () => {
     const m = mockClient()
     const r = await m.post('/api/user/user_info', {}, await m.login('13800000001'))
     expect(r.code).toBe(1)
-    expect(r.data.huifu_user).toBeNull()
+    expect(r.data.huifu_user).toMatchObject({ auth_status: 1, cert_validity_type: '0' })
+    expect((await m.post('/api/user/user_info', {}, await m.login('13800000006'))).data.huifu_user).toBeNull()
     const u = r.data.userinfo
     expect(u).toMatchObject({ id: 1, user_identity: '0', nickname: '小雨', mobile: '13800000001', avatar: '/uploads/avatar-1.png' })
     for (const key of ['username', 'money', 'user_money', 'pay_pwd', 'withdraw_pwd', 'is_auth', 'invite_code', 'level_info', 'stastic_data', 'comment_stastic']) {

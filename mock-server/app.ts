@@ -31,6 +31,13 @@ import { registerUserRoutes } from './routes/user'
 import { registerUserConcernRoutes } from './routes/userConcern'
 import { registerUserLevelRoutes } from './routes/userLevel'
 import { registerUserBlackRoutes } from './routes/userBlack'
+import { registerBaseRoutes } from './routes/base'
+import { registerEducationConfigRoutes } from './routes/educationConfig'
+import { registerHeightConfigRoutes } from './routes/heightConfig'
+import { registerWeightConfigRoutes } from './routes/weightConfig'
+import { registerUserProfileCheckRoutes } from './routes/userProfileCheck'
+import { registerCloudAuthRoutes } from './routes/cloudAuth'
+import { registerUserBankRoutes } from './routes/userBank'
 import { registerHelpRoutes } from './routes/help'
 import { registerFeedbackRoutes } from './routes/feedback'
 import { registerPlatComplainRoutes } from './routes/platComplain'
@@ -47,19 +54,20 @@ export interface MockApp {
 }
 
 // Issued sign-in grants live beside the seed, so a reset forgets them too.
-const freshState = (): MockState => ({ ...seedState(), grants: new Map() })
+const freshState = (nowMs: number): MockState => ({ ...seedState(nowMs), grants: new Map() })
 
 export function createMockApp(options: MockOptions = {}): MockApp {
   const publicOrigin = parsePublicOrigin(options.publicOrigin)
-  const state = freshState()
+  const now = options.now ?? Date.now
+  const state = freshState(now())
   const ctx: MockContext = {
     state,
-    now: options.now ?? Date.now,
+    now,
     fixedSmsCode: options.fixedSmsCode ?? null,
     faultDelayMs: options.faultDelayMs ?? 25_000,
     uploadLimitBytes: options.uploadLimitBytes ?? 10 * 1024 * 1024,
     onSms: options.onSms ?? (() => {}),
-    reset: () => Object.assign(state, freshState()),
+    reset: () => Object.assign(state, freshState(now())),
   }
 
   const app = new Hono<MockEnv>()
@@ -95,9 +103,16 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerUserConcernRoutes(app, ctx)
   registerUserLevelRoutes(app, ctx)
   registerUserBlackRoutes(app, ctx)
+  registerBaseRoutes(app, ctx)
+  registerEducationConfigRoutes(app, ctx)
+  registerHeightConfigRoutes(app, ctx)
+  registerWeightConfigRoutes(app, ctx)
+  registerUserProfileCheckRoutes(app, ctx)
   registerCommentRoutes(app, ctx)
   registerCommissionRoutes(app, ctx)
   registerUserCallLogRoutes(app, ctx)
+  registerCloudAuthRoutes(app, ctx)
+  registerUserBankRoutes(app, ctx)
   registerHelpRoutes(app, ctx)
   registerFeedbackRoutes(app, ctx)
   registerPlatComplainRoutes(app, ctx)

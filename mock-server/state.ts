@@ -18,10 +18,13 @@ import type { UserLevel } from './records/userLevel'
 import type { TimeConfigRecord } from './records/timeConfig'
 import type { PlaymateFacts } from './records/playmate'
 import type { CallLog } from './records/callLog'
+import type { ProfileCheck } from './records/profileCheck'
 import type { HelpArticle, HelpCategory } from './records/help'
 import type { Feedback, FeedbackType } from './records/feedback'
 import type { Complaint, ComplaintReason } from './records/complaint'
 import type { OnlineLogEntry } from './records/playRecords'
+import type { RealNameRecord } from './records/realName'
+import type { BankCard } from './records/bankCard'
 import type { SecretKind, SecretLock } from './records/lockout'
 import type { SignInGrant } from './records/grants'
 
@@ -66,6 +69,24 @@ export interface SmsRecord {
 export interface StoredFile {
   type: string
   data: Uint8Array
+  /** The account that uploaded it; seed pictures have none. */
+  owner?: number
+}
+
+/** A forced reply of a recognition endpoint: the envelope's fields, code 1 unless given. */
+export interface ForcedReply {
+  code?: number
+  msg?: string
+  data?: unknown
+}
+
+export interface CloudAuthSettings {
+  nextIdCardOcr: ForcedReply | null
+  nextBankOcr: ForcedReply | null
+  /** The certify id travels under `aliyun_result.body.ResultObject.CertifyId` instead of `certify_id`. */
+  certifyIdNested: boolean
+  /** Reads of user_info that still show a settled check as unverified. */
+  markDelayReads: number
 }
 
 export interface AppVersion {
@@ -125,6 +146,8 @@ export interface MockState {
   userLevels: UserLevel[]
   /** The profile facts of each playmate account. */
   playmates: PlaymateFacts[]
+  /** The playmates' profile media waiting for review, or refused. */
+  profileChecks: ProfileCheck[]
   /** The playmates' one-click alarms. */
   callLogs: CallLog[]
   /** The playmates' sign-ins and sign-outs. */
@@ -153,6 +176,12 @@ export interface MockState {
   /** Tips from users to playmates, paid once each. */
   rewardOrders: RewardOrder[]
   nextAccountId: number
+  /** Each account's real-name attempt (`huifu_user`), at most one per account. */
+  realNames: RealNameRecord[]
+  /** Every account's bank cards. */
+  bankCards: BankCard[]
+  /** Answers a test has set for the next recognitions and the face check's reply shape. */
+  cloudAuth: CloudAuthSettings
   /** One-time sign-in grants issued to the simulated carrier and WeChat bridges, by token. */
   grants?: Map<string, SignInGrant>
 }

@@ -220,6 +220,27 @@ const podiumFrame = (light, deep) =>
   ])
 
 // ---- the pictures ---------------------------------------------------------------------------------
+/** An empty identity-card tile: the portrait side (a figure at the right) or the emblem side (a disc at the left). */
+function idCardTile(emblem) {
+  const card = roundRect(20, 20, 320, 200, 14)
+  return paint(340, 220, [
+    [everywhere, WHITE],
+    [card, CREAM],
+    emblem
+      ? [union(circle(84, 84, 36), rect(130, 150, 300, 158), rect(130, 170, 260, 178)), fade(ORANGE, 0.6)]
+      : [union(circle(250, 92, 26), ellipse(250, 170, 46, 34), rect(44, 60, 160, 68), rect(44, 90, 140, 98), rect(44, 120, 170, 128)), fade(ORANGE, 0.6)],
+    [union(rect(150, 104, 190, 116), rect(164, 90, 176, 130)), ORANGE],
+  ], 2)
+}
+
+/** A small shield with a tick. */
+function shieldMark() {
+  return paint(28, 28, [
+    [union(roundRect(5, 3, 23, 15, 2), triangle(5, 14, 23, 14, 14, 26)), ORANGE],
+    [polyline([[9, 13], [13, 17], [19, 9]], 2), WHITE],
+  ], 4)
+}
+
 const pictures = {
   // The "+" tile that opens the album when adding upload pictures.
   'add.png': () =>
@@ -1000,6 +1021,39 @@ const pictures = {
         DARK,
       ],
     ], 6),
+  // The playmate's posts: the list's "发布动态" pencil, the composer's add tile, a picture's corner delete and
+  // the place tag's pin; the detail's delete, like and comment marks and the delete popup's close.
+  'server/img/issue-xj.png': () =>
+    paint(40, 40, [
+      [union(segment(11, 29, 29, 11, 5), triangle(7, 33, 8.5, 26.5, 13.5, 31.5)), DARK],
+      [segment(8, 36, 32, 36, 2.4), DARK],
+    ], 6),
+  'server/img/issue-addimgvideo.png': () =>
+    paint(184, 184, [
+      [roundRect(0, 0, 184, 184, 10), PALE],
+      [union(segment(92, 62, 92, 122, 6), segment(62, 92, 122, 92, 6)), hex('#BBBBBB')],
+    ], 2),
+  'server/img/issue-media-del.png': () =>
+    paint(36, 36, [
+      [circle(18, 18, 18), fade(hex('#000000'), 0.55)],
+      [cross(12, 12, 24, 24, 2.6), WHITE],
+    ], 6),
+  'server/img/issue-location.png': () =>
+    paint(32, 40, [
+      [pin(16, 14, 12, 38), ORANGE],
+      [circle(16, 14, 5), WHITE],
+    ], 6),
+  'server/img/issue-del.png': () =>
+    paint(40, 40, [
+      [union(minus(roundRect(10, 12, 30, 36, 3), roundRect(13, 15, 27, 33, 1.5)), segment(6, 10, 34, 10, 2.6), segment(16, 5, 24, 5, 2.6)), GREY],
+      [union(segment(17, 18, 17, 30, 2), segment(23, 18, 23, 30, 2)), GREY],
+    ], 6),
+  'server/img/issue-like.png': () => paint(40, 40, [[heart(20, 21, 1), GREY]], 6),
+  'server/img/issue-comment.png': () =>
+    paint(40, 40, [
+      [union(minus(roundRect(5, 7, 35, 29, 7), roundRect(8, 10, 32, 26, 4.5)), triangle(11, 27, 19, 27, 11, 35)), GREY],
+    ], 6),
+  'server/img/issue-delete-close.png': () => pictures['server/img/order-modal-close.png'](),
   // Review stars, lit and unlit.
   'server/img/star1.png': () => paint(54, 54, [[star(27, 28.5, 25, 0.45), ORANGE]], 6),
   'server/img/star0.png': () => paint(54, 54, [[star(27, 28.5, 25, 0.45), hex('#E5E5E5')]], 6),
@@ -1054,6 +1108,28 @@ const pictures = {
       [ring(45, 45, 34, 38), fade(WHITE, 0.55)],
       [star(45, 47, 23), WHITE],
     ]),
+  // Real-name pages: the empty ID-card tiles (portrait side, emblem side) and the safety mark.
+  'userMoudel/setting_8.png': () => idCardTile(false),
+  'userMoudel/setting_9.png': () => idCardTile(true),
+  'userMoudel/setting_10.png': () => shieldMark(),
+  'myIcon/idCard1.png': () => idCardTile(false),
+  'myIcon/idCard2.png': () => idCardTile(true),
+  'myIcon/safe_icon.png': () => shieldMark(),
+  // The face frame's placeholder: a head and shoulders on a pale disc.
+  'myIcon/face_placeholder.png': () =>
+    paint(220, 220, [
+      [circle(110, 110, 110), PALE],
+      [union(circle(110, 92, 42), ellipse(110, 210, 80, 62)), fade(GREY, 0.45)],
+    ], 2),
+  // Bank cards: the list's add mark, its delete mark and the playmate list's card icon.
+  'userMoudel/bank_add.png': () => paint(36, 36, [[circle(18, 18, 17), WHITE], [union(rect(9, 16.5, 27, 19.5), rect(16.5, 9, 19.5, 27)), ORANGE]], 4),
+  'userMoudel/help_delete.png': () => paint(40, 40, [[circle(20, 20, 19), hex('#E63C3C')], [rect(10, 18, 30, 22), WHITE]], 4),
+  'myIcon/bankCard.png': () =>
+    paint(56, 56, [
+      [roundRect(4, 12, 52, 44, 5), linear(0, 12, 0, 44, ORANGE_2, ORANGE)],
+      [rect(4, 19, 52, 24), fade(DARK, 0.55)],
+      [roundRect(10, 31, 24, 38, 1.5), LIGHT],
+    ], 4),
 }
 
 export function drawPictures() {

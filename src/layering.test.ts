@@ -39,6 +39,8 @@ const LAYERS: string[][] = [
   ['mock-server/state'],
   ['mock-server/records'],
   ['mock-server/tools'],
+  // The build's region table, which the stand-in checks cards against.
+  ['scripts/region-table'],
 ]
 
 interface ImportRef {

@@ -24,12 +24,15 @@ const TEXT_CAPS: Record<string, { max: number; msg: string }> = {
   // Nine uploaded addresses, and a review's scores per dimension as JSON text, run past the default cap.
   images: { max: 9 * 300, msg: '图片地址过长' },
   dimension_con: { max: 2000, msg: '评价维度不正确' },
+  // The face check's description of the device, as the verification plugin writes it.
+  meta_info: { max: 4000, msg: '设备信息过长' },
 }
 
 // Endpoints whose form allows a longer text than the default cap.
 const PATH_CAPS: Record<string, Record<string, { max: number; msg: string }>> = {
   '/api/feedback/feed_back': { content: { max: 300, msg: '内容过长，不能超过300个字' } },
   '/api/plat_complain/add': { content: { max: 300, msg: '内容过长，不能超过300个字' } },
+  '/api/dynamic/add': { content: { max: 500, msg: '动态内容不能超过500个字' }, location_address: { max: 300, msg: '地址过长' } },
 }
 
 /** A refusal raised while reading a request; the app answers it with its text in the envelope. */
@@ -106,10 +109,4 @@ export async function readParams(c: Context<MockEnv>): Promise<Params> {
   return params
 }
 
-/** A field as trimmed text: numbers become their text, anything else the empty text. */
-export function text(params: Params, key: string): string {
-  const v = params[key]
-  if (typeof v === 'string') return v.trim()
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
+export { text } from '../tools/params'

@@ -1,12 +1,20 @@
 // The social records as the stand-in's state holds them; their rules stand in model/social.ts.
 
+/** A new post waits for the platform's review; only its author sees it until then. */
+export type PostStatus = 'approved' | 'pending'
+
 export interface Post {
   id: number
   play_id: number
   content: string
   images: string[]
   video: string
+  province: string
   city: string
+  location_address: string
+  lng: number | null
+  lat: number | null
+  status: PostStatus
   createtime: number
 }
 

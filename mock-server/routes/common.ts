@@ -6,6 +6,7 @@ import { readParams } from '../lib/body'
 import { fail, ok } from '../lib/envelope'
 import { originOf } from '../lib/origin'
 import { tinkleWav } from '../tools/wav'
+import { makePng } from '../tools/png'
 import { TINKLE_PATH } from './serviceOrder'
 
 export const UPLOAD_PATH = '/api/common/upload'
@@ -27,6 +28,7 @@ const TYPES: Record<string, string> = {
 const EXT_OF_TYPE = Object.fromEntries(Object.entries(TYPES).map(([ext, type]) => [type, ext]))
 
 let tinkle: Uint8Array | null = null
+let videoCover: Uint8Array | null = null
 
 interface UploadedFile {
   name: string
@@ -70,7 +72,7 @@ export function registerCommonRoutes(app: MockHono, ctx: MockContext): void {
     if (file.size > ctx.uploadLimitBytes) return c.json(tooLarge())
     if (file.size === 0) return c.json(fail('文件内容为空'))
     const name = `${randomBytes(12).toString('hex')}.${ext}`
-    ctx.state.uploads.set(name, { type: TYPES[ext], data: new Uint8Array(await file.arrayBuffer()) })
+    ctx.state.uploads.set(name, { type: TYPES[ext], data: new Uint8Array(await file.arrayBuffer()), owner: c.get('account').id })
     const url = `/uploads/${name}`
     return c.json(ok({ url, fullurl: `${originOf(c)}${url}` }, '上传成功'))
   })
@@ -78,6 +80,11 @@ export function registerCommonRoutes(app: MockHono, ctx: MockContext): void {
   app.get('/uploads/:name', (c) => {
     const stored = ctx.state.uploads.get(c.req.param('name'))
     if (!stored) return c.text('Not Found', 404)
+    // As the storage's video processing does: a video asked for a snapshot answers a picture of it.
+    if (stored.type.startsWith('video/') && (c.req.query('x-oss-process') ?? '').startsWith('video/snapshot')) {
+      videoCover ??= makePng(160, 90, (x, y) => [40 + Math.round((x / 160) * 80), 60, 90 + Math.round((y / 90) * 100)])
+      return c.body(videoCover as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' })
+    }
     return c.body(stored.data as Uint8Array<ArrayBuffer>, 200, {
       'Content-Type': stored.type,
       'Content-Length': String(stored.data.byteLength),

@@ -14,11 +14,25 @@ import { addWaitingOrders } from '../seed/waitingOrders'
 import { addFinishedOrders } from '../seed/finishedOrders'
 import { toSeconds } from '../model/time'
 import { addMessages } from '../model/message'
+import { approvePost } from '../model/social'
 import { findCategory } from '../model/catalog'
 import { nextId } from '../model/ids'
 import { buildProject } from '../seed/catalog'
 import { MOBILE_PATTERN } from './sms'
+import { judgeCheck } from '../model/profileCheck'
 import { addComplaints, handleComplaint, type ComplaintState } from '../model/complaint'
+import { settleFaceCheck } from '../model/realName'
+import { OCR_FIXTURE_PATH, ocrFixturePictures } from '../tools/ocrFixtures'
+import type { ForcedReply } from '../state'
+
+/** A forced recognition reply: an object of the envelope's fields; null clears it. */
+function forcedReplyOf(v: unknown): ForcedReply | null | string {
+  if (v === null) return null
+  if (!isRecord(v)) return '须为对象或 null'
+  if (v.code !== undefined && !Number.isInteger(v.code)) return 'code 须为整数'
+  if (v.msg !== undefined && typeof v.msg !== 'string') return 'msg 须为文本'
+  return { code: v.code as number | undefined, msg: v.msg as string | undefined, data: v.data }
+}
 
 const PAYMENT_KINDS: PaymentKind[] = ['normal', 'add_time', 'reward']
 const PAY_STATUS_KINDS: Record<string, PaymentKind> = { '1': 'normal', '2': 'add_time', '3': 'reward' }
@@ -95,7 +109,10 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
 
   app.post('/mock/set', async (c) => {
     const p = await readParams(c)
-    const known = ['app_version', 'wait_accept', 'tinkle_url', 'config', 'play_config', 'banner', 'coupon_banner', ...Object.keys(SWITCH_KEYS)]
+    const known = [
+      'app_version', 'wait_accept', 'tinkle_url', 'config', 'play_config', 'banner', 'coupon_banner',
+      'idcard_ocr', 'bank_ocr', 'face_certify_nested', 'face_mark_delay', ...Object.keys(SWITCH_KEYS),
+    ]
     const unknown = Object.keys(p).filter((k) => !known.includes(k))
     if (unknown.length) return c.json(fail(`未知的设置项: ${unknown.join(', ')}，可设置: ${known.join(', ')}`))
     for (const key of ['app_version', 'config', 'play_config', 'banner', 'coupon_banner']) {
@@ -108,6 +125,16 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     for (const { key, list, patch } of bannerPatches) {
       if (!list.some((b) => b.id === Number(patch.id))) return c.json(fail(`${key}.id 须为已有轮播图的 id`))
     }
+    const forced: Partial<Record<'idcard_ocr' | 'bank_ocr', ForcedReply | null>> = {}
+    for (const key of ['idcard_ocr', 'bank_ocr'] as const) {
+      if (!(key in p)) continue
+      const reply = forcedReplyOf(p[key])
+      if (typeof reply === 'string') return c.json(fail(`${key} ${reply}`))
+      forced[key] = reply
+    }
+    if ('face_certify_nested' in p && typeof p.face_certify_nested !== 'boolean') return c.json(fail('face_certify_nested 须为 true 或 false'))
+    const delay = 'face_mark_delay' in p ? Number(p.face_mark_delay) : null
+    if (delay !== null && (!Number.isInteger(delay) || delay < 0 || delay > 100)) return c.json(fail('face_mark_delay 须为 0 到 100 的整数'))
     const count = p.wait_accept === null || p.wait_accept === undefined ? null : Number(p.wait_accept)
     if (count !== null && !Number.isFinite(count)) return c.json(fail('wait_accept 须为数字或 null'))
 
@@ -117,6 +144,14 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     }
     if ('wait_accept' in p) s.waitAccept.count = count
     if ('tinkle_url' in p) s.waitAccept.tinkle_url = typeof p.tinkle_url === 'string' ? p.tinkle_url : null
+    if ('idcard_ocr' in forced) s.cloudAuth.nextIdCardOcr = forced.idcard_ocr ?? null
+    if ('bank_ocr' in forced) s.cloudAuth.nextBankOcr = forced.bank_ocr ?? null
+    if (typeof p.face_certify_nested === 'boolean') s.cloudAuth.certifyIdNested = p.face_certify_nested
+    if (delay !== null) {
+      s.cloudAuth.markDelayReads = delay
+      // 0 also lets every held mark show at once.
+      if (delay === 0) for (const r of s.realNames) r.hiddenReads = 0
+    }
     if (isRecord(p.config)) mergeMap(s.config, p.config)
     if (isRecord(p.play_config)) mergeMap(s.playConfig, p.play_config)
     for (const [key, map] of Object.entries(SWITCH_KEYS)) if (key in p) mergeMap(map === 'config' ? s.config : s.playConfig, { [key]: p[key] })
@@ -165,6 +200,20 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     const record = { order_id: orderId, type, paidAt: ctx.now() }
     s.payments.push(record)
     return c.json(ok(record, '支付成功'))
+  })
+
+  // The simulated face-check plugin reports a passed check here, where the verification service would.
+  app.post('/mock/face/settle', async (c) => {
+    const settled = settleFaceCheck(ctx.state, text(await readParams(c), 'certify_id'), ctx.state.cloudAuth.markDelayReads)
+    if (!settled.ok) return c.json(fail(settled.msg))
+    return c.json(ok({ certify_id: settled.record.certify_id, auth_status: settled.record.auth_status }, '认证通过'))
+  })
+
+  // The pictures the recognition knows, for the journeys and the demo to upload.
+  app.get(`${OCR_FIXTURE_PATH}:file`, (c) => {
+    const bytes = ocrFixturePictures().get(c.req.param('file'))
+    if (!bytes) return c.text('Not Found', 404)
+    return c.body(bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'image/png', 'Content-Length': String(bytes.byteLength) })
   })
 
   // Stands in for the playmate's pages: one step of the order's own playmate, through the same transition table.
@@ -228,6 +277,29 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     const added = addMessages(ctx.state, account.id, count, toSeconds(ctx.now()))
     return c.json(ok({ count: added.length, ids: added.map((m) => m.id) }, '已添加'))
   })
+
+  // The platform's review of a new post: it joins the feed.
+  app.post('/mock/dynamic/approve', async (c) => {
+    const approved = approvePost(ctx.state, Number(text(await readParams(c), 'id')))
+    return c.json(approved.ok ? ok({ id: approved.post.id, status: approved.post.status }, '已通过') : fail(approved.msg))
+  })
+
+  // The platform's review of a playmate's profile media: approve moves the entry into the profile, refuse
+  // leaves it in the queue marked not passed. Without an id, the oldest waiting entry of the mobile's account.
+  app.post('/mock/profile_check', async (c) => {
+    const p = await readParams(c)
+    const verdict = text(p, 'verdict')
+    if (verdict !== 'approve' && verdict !== 'refuse') return c.json(fail('verdict 须为 approve / refuse'))
+    let id = Number(text(p, 'id'))
+    if (!text(p, 'id')) {
+      const account = findByMobile(ctx.state, text(p, 'mobile'))
+      id = ctx.state.profileChecks.find((x) => x.play_id === account?.id && x.check_status === 0)?.id ?? 0
+    }
+    const done = judgeCheck(ctx.state, id, verdict === 'approve')
+    return c.json(done.ok ? ok({ id }, verdict === 'approve' ? '已通过' : '已驳回') : fail(done.msg))
+  })
+
+  app.get('/mock/profile_checks', (c) => c.json(ok(ctx.state.profileChecks)))
 
   // Stands in for the platform's customer service: moves a complaint to "1" or "2" with a result and pictures.
   app.post('/mock/complaint/handle', async (c) => {

@@ -69,3 +69,44 @@ describe('sign-out and cancellation', () => {
     expect((await m.post('/api/sms/send', { mobile: '13800000001', event: 'register' })).code).toBe(1)
   })
 })
+
+describe('POST /api/user/profile from the profile forms', () => {
+  it('takes the playmate form: gende alone, constellation, tag labels and hobbies, keeping keys not sent', async () => {
+    const m = mockClient()
+    const token = await m.login('13800000007', '1')
+    const body = { gende: '1', constellation: '双子座', tags: '看展,古典乐', hobbies: '徒步', province: '江苏省', city: '北京' }
+    expect((await m.post('/api/user/profile', body, token)).code).toBe(1)
+    const me = (await m.post('/api/user/user_info', {}, token)).data.userinfo
+    expect(me).toMatchObject({ gender: 1, constellation: '双子座', tags: '看展,古典乐', hobbies: '徒步', province: '江苏省', city: '北京', birthday: '1975-03-08', height: '165' })
+  })
+
+  it('never stores the app’s default picture as an avatar, and keeps the stored one', async () => {
+    const m = mockClient()
+    const token = await m.login('13800000001')
+    expect((await m.post('/api/user/profile', { avatar: '/static/empty/default_header.png', bio: 'x' }, token)).code).toBe(1)
+    expect((await m.post('/api/user/user_info', {}, token)).data.userinfo.avatar).toBe('/uploads/avatar-1.png')
+  })
+
+  it('an empty gender chooses none; the completion follows the stored fields', async () => {
+    const m = mockClient()
+    const token = await m.login('13800000010')
+    const before = (await m.post('/api/user/user_info', {}, token)).data.userinfo
+    expect([before.avatar, before.gender, before.profile_completion]).toEqual(['', '', 8])
+    expect((await m.post('/api/user/profile', { nickname: '小青', gende: '', gender: '', birthday: '2000-02-29' }, token)).code).toBe(1)
+    const after = (await m.post('/api/user/user_info', {}, token)).data.userinfo
+    expect([after.gender, after.profile_completion]).toEqual(['', 25])
+  })
+
+  it.each([
+    [{ height: '250' }, '身高范围为140-210cm'],
+    [{ height: '17a' }, '请输入正确的身高'],
+    [{ weight: '0' }, '请输入正确的体重'],
+    [{ birthday: '2999-01-01' }, '生日不正确'],
+    [{ avatar: 'http://evil.test/x.png' }, '头像地址不正确'],
+    [{ tags: 'a,b,c,d' }, '最多选择3个标签'],
+  ])('refuses %o with "%s"', async (body, msg) => {
+    const m = mockClient()
+    const token = await m.login('13800000001')
+    expect((await m.post('/api/user/profile', body, token)).msg).toBe(msg)
+  })
+})

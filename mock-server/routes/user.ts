@@ -5,54 +5,32 @@ import { fail, ok } from '../lib/envelope'
 import { isPlaymate, NOT_A_PLAYMATE } from '../lib/roles'
 import { endSessionsOf } from '../state'
 import { userInfoView } from '../views/userInfo'
-
-// Fields a person may change on their own record; balances, roles and flags are the server's.
-const PROFILE_TEXT_FIELDS = [
-  'avatar',
-  'nickname',
-  'birthday',
-  'height',
-  'weight',
-  'education',
-  'profession',
-  'annual_income',
-  'bio',
-  'province',
-  'city',
-  'district',
-  'location_address',
-] as const
+import { applyProfilePatch, readProfilePatch } from '../model/profile'
+import { toSeconds } from '../model/time'
+import { realNameView } from '../views/realName'
+import { realNameOf, takeHiddenRead } from '../model/realName'
 
 export function registerUserRoutes(app: MockHono, ctx: MockContext): void {
   const auth = requireAuth(ctx)
 
-  app.post('/api/user/user_info', auth, (c) => c.json(ok({ userinfo: userInfoView(ctx.state, c.get('account')), huifu_user: null })))
+  app.post('/api/user/user_info', auth, (c) => {
+    const account = c.get('account')
+    // A test may hold a passed face check back from a few reads, as a slow verification service would.
+    const hidden = takeHiddenRead(ctx.state, account.id)
+    const record = realNameOf(ctx.state, account.id)
+    const userinfo = userInfoView(ctx.state, account)
+    return c.json(ok({ userinfo: hidden ? { ...userinfo, is_auth: '0' } : userinfo, huifu_user: record ? realNameView(record, hidden) : null }))
+  })
 
   app.post('/api/user/profile', auth, async (c) => {
     const p = await readParams(c)
-    const info = c.get('account').info
-    const patch: Record<string, unknown> = {}
-    for (const key of PROFILE_TEXT_FIELDS) if (key in p) patch[key] = text(p, key)
-    if ('nickname' in patch && (!patch.nickname || String(patch.nickname).length > 20)) {
-      return c.json(fail('昵称需为1-20个字'))
-    }
-    // The app sends the gender under both spellings.
-    const gender = 'gender' in p ? text(p, 'gender') : 'gende' in p ? text(p, 'gende') : null
-    if (gender !== null) {
-      if (!/^[012]$/.test(gender)) return c.json(fail('性别不正确'))
-      patch.gender = Number(gender)
-    }
-    for (const key of ['lat', 'lng'] as const) {
-      if (!(key in p)) continue
-      const value = text(p, key)
-      const n = Number(value)
-      const limit = key === 'lat' ? 90 : 180
-      if (!value || !Number.isFinite(n) || Math.abs(n) > limit) return c.json(fail('位置信息不正确'))
-      patch[key] = value
-    }
+    const account = c.get('account')
+    const read = readProfilePatch(p, ctx.state.config, toSeconds(ctx.now()))
+    if (!read.ok) return c.json(fail(read.msg))
+    const { patch, facts } = read
     // Nothing the profile knows was sent: saying "修改成功" would report a change that did not happen.
-    if (Object.keys(patch).length === 0) return c.json(fail('没有要修改的资料'))
-    Object.assign(info, patch)
+    if (Object.keys(patch).length === 0 && Object.keys(facts).length === 0) return c.json(fail('没有要修改的资料'))
+    applyProfilePatch(ctx.state, account, patch, facts)
     return c.json(ok(null, '修改成功'))
   })
 

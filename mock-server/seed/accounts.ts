@@ -129,6 +129,7 @@ export const XIAOLIN = 7
 export const XINGYE = 8
 export const ANING = 9
 export const RUOXI = 10
+export const XIAOQING = 11
 
 const accountSeeds: AccountSeed[] = [
   {
@@ -308,7 +309,8 @@ const accountSeeds: AccountSeed[] = [
       city: '杭州市',
       district: '拱墅区',
       pay_pwd: 1,
-      is_auth: '1',
+      // Not verified yet: the real-name pages and the bank-card gate start from her.
+      is_auth: '0',
       invite_code: 'LIN007',
     },
   },
@@ -327,7 +329,9 @@ const accountSeeds: AccountSeed[] = [
       height: '165',
       weight: '48',
       bio: '上海土著，熟悉各大展馆',
-      province: '上海市',
+      birthday: '1975-03-08',
+      // Registered in her home province; she works in Shanghai.
+      province: '江苏省',
       city: '上海市',
       district: '黄浦区',
       lat: '31.2304',
@@ -385,6 +389,20 @@ const accountSeeds: AccountSeed[] = [
       order_switch: 0,
     },
   },
+  {
+    // A new user who has not filled in a profile yet: no picture, name or gender.
+    id: XIAOQING,
+    roles: ['0'],
+    info: {
+      user_identity: '0',
+      mobile: '13800000010',
+      username: 'xiaoqing',
+      nickname: '',
+      avatar: '',
+      gender: '',
+      invite_code: 'QING11',
+    },
+  },
 ]
 
 export function seedAccounts(): Account[] {
@@ -409,4 +427,5 @@ export const demoAccounts: DemoAccount[] = [
   { mobile: '13800000007', role: '友达 (1)，上海市', nickname: '星野' },
   { mobile: '13800000008', role: '友达 (1)，上海市', nickname: '阿宁' },
   { mobile: '13800000009', role: '友达 (1)，北京市', nickname: '若溪' },
+  { mobile: '13800000010', role: '用户 (0)，资料未填', nickname: '' },
 ]

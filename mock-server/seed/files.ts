@@ -81,6 +81,9 @@ export function seedFilesCopy(): Map<string, StoredFile> {
     files.set('intro-1.webm', { type: 'video/webm', data: new Uint8Array(Buffer.from(INTRO_WEBM_BASE64, 'base64')) })
     files.set('avatar-default.png', { type: 'image/png', data: avatarPng([200, 200, 200]) })
     files.set('kefu-qr.png', { type: 'image/png', data: qrLikePng(20250101) })
+    // The verified seed accounts' identity-card photos (pictures no recognition knows).
+    files.set('idcard-seed-portrait.png', { type: 'image/png', data: coverPng([[214, 232, 246], [236, 240, 246]], 171, 108) })
+    files.set('idcard-seed-emblem.png', { type: 'image/png', data: coverPng([[246, 226, 214], [246, 240, 236]], 171, 108) })
     files.set('app-logo.png', { type: 'image/png', data: avatarPng([248, 217, 140], [245, 170, 47]) })
     seedFiles = files
   }

@@ -8,12 +8,13 @@ import { seedLedger } from './ledger'
 import { seedMessages } from './messages'
 import { seedOrders } from './orders'
 import { seedPositions } from './positions'
-import { seedComments, seedPosts, seedReviews } from './social'
+import { seedComments, seedOwnComments, seedOwnPosts, seedPosts, seedReviews } from './social'
 import { seedAdverts, seedBanners, seedCouponBanners } from './banners'
 import { seedCities } from './cities'
 import { seedFollows, seedLevels, seedLikes, seedPlaymateFacts } from './playmates'
 import { seedUserLevels } from './userLevels'
 import { seedOnlineLog } from './onlineLog'
+import { seedBankCards, seedRealNames } from './verification'
 import { seedComplaintReasons, seedFeedbackTypes, seedHelpArticles, seedHelpCategories } from './help'
 
 // The small world every fresh mock starts from. Every demo password is 123456.
@@ -21,7 +22,9 @@ export { DEMO_PASSWORD, DEMO_WECHAT_OPENID } from './constants'
 export { demoAccounts, userInfoTemplate, type DemoAccount } from './accounts'
 export { seedConfig, seedPlayConfig } from './config'
 
-export function seedState(): MockState {
+/** `nowMs` places the demo playmate's posts of the current month. */
+export function seedState(nowMs: number = Date.now()): MockState {
+  const nowS = Math.floor(nowMs / 1000)
   const accounts = seedAccounts()
   const state: MockState = {
     accounts,
@@ -38,8 +41,8 @@ export function seedState(): MockState {
     coupons: seedCoupons(),
     userCoupons: seedUserCoupons(),
     messages: seedMessages(),
-    posts: seedPosts(),
-    comments: seedComments(),
+    posts: [...seedPosts(), ...seedOwnPosts(nowS)],
+    comments: [...seedComments(), ...seedOwnComments(nowS)],
     reviews: [],
     appeals: [],
     follows: seedFollows(),
@@ -54,6 +57,7 @@ export function seedState(): MockState {
     playmates: seedPlaymateFacts(),
     positions: seedPositions(),
     callLogs: [],
+    profileChecks: [],
     onlineLog: [],
     helpCategories: seedHelpCategories(),
     helpArticles: seedHelpArticles(),
@@ -70,7 +74,11 @@ export function seedState(): MockState {
     addTimeOrders: [],
     rewardOrders: [],
     nextAccountId: Math.max(...accounts.map((a) => a.id)) + 1,
+    realNames: [],
+    bankCards: seedBankCards(),
+    cloudAuth: { nextIdCardOcr: null, nextBankOcr: null, certifyIdNested: false, markDelayReads: 0 },
   }
+  state.realNames = seedRealNames(state)
   // Orders are priced by the config and the accounts' levels; balances follow from the orders.
   state.orders = seedOrders(state)
   state.reviews = seedReviews(state.orders)

@@ -92,7 +92,8 @@ export function seedPlaymateFacts(): PlaymateFacts[] {
       figure_imgs: [avatarOf(3), photoOf(4)],
       life_imgs: [photoOf(5), photoOf(6), photoOf(7)],
       video: INTRO_VIDEO,
-      tags: ['看展', '讲解', '英语'],
+      // 古典乐 is no longer a tag option.
+      tags: ['看展', '古典乐', '讲解'],
       hobbies: '看展、城市徒步',
       profession: '美术馆讲解员',
       constellation: '天秤座',

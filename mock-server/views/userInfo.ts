@@ -3,12 +3,29 @@ import { balanceOf } from '../model/ledger'
 import { yuanText } from '../model/money'
 import { userStatisticsOf } from '../model/userStatistics'
 import { userLevelInfo } from '../model/userLevel'
+import { profileCompletion } from '../model/profile'
+
+/** A playmate's profile media, tags and the like, kept beside the account. */
+function playmateProfileOf(state: MockState, account: Account) {
+  const facts = state.playmates.find((f) => f.play_id === account.id)
+  if (!facts) return {}
+  return {
+    figure_imgs: [...facts.figure_imgs],
+    life_imgs: [...facts.life_imgs],
+    video: facts.video,
+    tags: facts.tags.join(','),
+    hobbies: facts.hobbies,
+    constellation: facts.constellation,
+  }
+}
 
 /** `userinfo` of user_info and the sign-in replies: the profile with both balances summed from the ledger. */
 export function userInfoView(state: MockState, account: Account): UserInfo {
   const info = structuredClone(account.info)
   return {
     ...info,
+    ...playmateProfileOf(state, account),
+    profile_completion: profileCompletion(info),
     // Counted from the records, so a follow, a read notice or a finished order shows on the next fetch.
     stastic_data: userStatisticsOf(state, account),
     // The flag follows the password itself, so the pages never offer a keypad the back end cannot check.

@@ -8,13 +8,14 @@ export interface IdCardImages {
   id_f_img: string
 }
 
+/** The stand-alone face page sends only the images and the device description. */
 export interface InitFaceVerifyParams extends IdCardImages {
-  cert_name: string
-  cert_no: string
-  cert_validity_type: string
-  cert_begin_date: string
-  cert_end_date: string
-  mobile: string
+  cert_name?: string
+  cert_no?: string
+  cert_validity_type?: string
+  cert_begin_date?: string
+  cert_end_date?: string
+  mobile?: string
   meta_info: string
   certify_url_type: string
   return_url: string

@@ -96,6 +96,10 @@ export interface ProfileParams {
   lat?: NumText
   lng?: NumText
   location_address?: string
+  constellation?: string
+  /** Tag labels joined by ",". */
+  tags?: string
+  hobbies?: string
 }
 
 export interface OrderSwitchParams {

@@ -2,6 +2,8 @@
 export const SECRET_KEYS = [
   'password', 'newpassword', 'pay_pwd', 'withdraw_pwd', 'pwd', 'captcha', 'token', 'access_token', 'accessToken',
   'cert_no', 'cert_name', 'id_card', 'account', 'card_no', 'bank_card', 'openid',
+  // The face check's device description and id, and the pictures of identity and bank cards.
+  'meta_info', 'certify_id', 'id_z_img', 'id_f_img', 'ocr_image',
 ]
 const MASK = '******'
 const secretSet = new Set(SECRET_KEYS.map((k) => k.toLowerCase()))

@@ -40,6 +40,8 @@ export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'fail'
   duration?: number
+  /** Blocks taps on the screen while it shows. */
+  mask?: boolean
 }
 
 export function showToast(opts: ToastOptions | string): void {
@@ -50,7 +52,7 @@ export function showToast(opts: ToastOptions | string): void {
     if (turn !== toastTurn) return
     plainToast?.close()
     const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : 'text'
-    plainToast = t.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: false, wordBreak: 'break-word', zIndex: LAYER.toast })
+    plainToast = t.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word', zIndex: LAYER.toast })
   })
 }
 
@@ -83,6 +85,8 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   showCancel?: boolean
+  /** The confirm button's colour (a destructive action's red). */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -100,7 +104,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     title: opts.title || undefined,
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText || '确定',
-    confirmButtonColor: '#FEAD00',
+    confirmButtonColor: opts.confirmColor || '#FEAD00',
     closeOnPopstate: false,
     // Vant labels the dialog by its text as if it were an id; this gives it a real name.
     'aria-label': opts.title || opts.content || '提示',

@@ -5,6 +5,8 @@ import { createLogger } from '@/platform/logger'
 import { getDevicePosition, type DevicePosition } from '@/platform/location'
 import { pickFiles } from '@/platform/chooser'
 import { registerTempFile, type TempFilePath } from '@/platform/tempFiles'
+import { compressImage } from '@/platform/imageCompress'
+import { videoThumbnail } from '@/platform/videoThumbnail'
 import { isAndroid, requestLocationPermission } from './permission'
 
 const log = createLogger('auxiliary/function/util')
@@ -106,4 +108,35 @@ export async function chooseVideoFile(source = 0): Promise<TempFilePath> {
     throw undefined
   }
   return registerTempFile(files[0])
+}
+
+/** As `chooseImages`, each picture compressed before it is handed on. */
+export async function chooseCompressedImages(count = 1, source = 0): Promise<TempFilePath[]> {
+  const max = Math.max(1, Math.floor(Number(count) || 1))
+  let files: File[]
+  try {
+    files = await pickFiles({ accept: 'image/*', multiple: max > 1, camera: fromCamera(source) })
+  } catch {
+    throw undefined
+  }
+  const smaller = await Promise.all(files.slice(0, max).map(compressImage))
+  return smaller.map(registerTempFile)
+}
+
+export interface ChosenVideo {
+  tempFilePath: TempFilePath
+  /** A frame of the video as a picture; '' when none could be taken. */
+  thumbTempFilePath: TempFilePath
+}
+
+/** One chosen video with its thumbnail; rejects with no value on cancel or failure. */
+export async function chooseVideoWithThumbnail(source = 0): Promise<ChosenVideo> {
+  let files: File[]
+  try {
+    files = await pickFiles({ accept: 'video/*', camera: fromCamera(source) })
+  } catch {
+    throw undefined
+  }
+  const file = files[0]
+  return { tempFilePath: registerTempFile(file), thumbTempFilePath: await videoThumbnail(file) }
 }

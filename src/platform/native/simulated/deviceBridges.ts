@@ -1,9 +1,10 @@
-// Registers the simulated payment apps, installer, album, WeChat sign-in and WeChat share for the demo and the journeys.
+// Registers the simulated payment apps, installer, album, WeChat sign-in, WeChat share and face check for the demo and the journeys.
 import { installSimulatedPay } from './pay'
 import { installSimulatedInstaller } from './install'
 import { installSimulatedAlbum } from './album'
 import { installSimulatedWechatAuth } from './wechatAuth'
 import { installSimulatedShare } from './share'
+import { installSimulatedFace } from './faceDetect'
 
 export function registerSimulatedDeviceBridges(): void {
   installSimulatedPay()
@@ -12,4 +13,5 @@ export function registerSimulatedDeviceBridges(): void {
   // WeChat sign-in answers as the demo's WeChat account, which has no phone bound yet; the stand-in issues its token.
   installSimulatedWechatAuth({ openid: 'demo-wechat-openid' })
   installSimulatedShare()
+  installSimulatedFace()
 }
