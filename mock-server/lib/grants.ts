@@ -3,6 +3,9 @@ import { randomToken } from '../tools/password'
 import type { GrantKind, SignInGrant } from '../records/grants'
 export * from '../records/grants'
 
+// Stands in for what the carrier and WeChat would vouch for: a token names one mobile or openid, works once
+// and expires, so a sign-in cannot be made up from a number or an openid alone.
+
 export const GRANT_LIFETIME_MS = 5 * 60_000
 
 function grantsOf(ctx: MockContext): Map<string, SignInGrant> {

@@ -36,6 +36,11 @@ const ROUTES: [name: string, method: 'GET' | 'POST', path: string][] = [
   ['bindMobile', 'POST', '/api/user/bind_mobile'],
   ['logoutUser', 'POST', '/api/user/logout'],
   ['logoffUser', 'POST', '/api/user/logoff'],
+  ['changeUserMobile', 'POST', '/api/user/changemobile'],
+  ['bindUserWechat', 'POST', '/api/user/bind_wechat'],
+  ['bindAlipay', 'POST', '/api/withdraw/bind_alipay'],
+  ['bindEmail', 'POST', '/api/withdraw/bind_email'],
+  ['sendEms', 'POST', '/api/ems/send'],
   ['fastLogin', 'POST', '/api/fast_login/login'],
   ['fetchAppConfig', 'GET', '/api/index/get_config'],
   ['fetchPlayConfig', 'POST', '/api/index/get_play_config'],
@@ -171,6 +176,15 @@ const ROUTES: [name: string, method: 'GET' | 'POST', path: string][] = [
 
 // What the pages, stores and app modules call today (and the component harness's list); grows as pages land.
 const LANDED = new Set([
+  'changeUserMobile',
+  'bindUserWechat',
+  'bindAlipay',
+  'bindEmail',
+  'sendEms',
+  'setUserPayPwd',
+  'setUserWithdrawPwd',
+  'logoutUser',
+  'logoffUser',
   'fetchConstellationList',
   'fetchTagList',
   'fetchEducationOptions',

@@ -20,3 +20,16 @@ export interface WithdrawParams {
 export const fetchWithdrawUserMoney = (data: NoParams = {}) => req.POST<UserMoney>('/api/withdraw/user_money', data)
 export const fetchMoneyLog = (data: PageParams = {}) => req.POST<ListData<ReplyRecord>>('/api/withdraw/money_log', data)
 export const submitWithdraw = (data: WithdrawParams) => req.POST<NoReplyData>('/api/withdraw/withdraw', data)
+
+export interface BindAlipayParams {
+  ali_account: string
+  ali_name: string
+}
+
+export interface BindEmailParams {
+  email: string
+  captcha: string
+}
+
+export const bindAlipay = (data: BindAlipayParams) => req.POST<NoReplyData>('/api/withdraw/bind_alipay', data)
+export const bindEmail = (data: BindEmailParams) => req.POST<NoReplyData>('/api/withdraw/bind_email', data)
