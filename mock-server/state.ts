@@ -18,6 +18,9 @@ import type { UserLevel } from './records/userLevel'
 import type { TimeConfigRecord } from './records/timeConfig'
 import type { PlaymateFacts } from './records/playmate'
 import type { CallLog } from './records/callLog'
+import type { Application } from './records/application'
+import type { OperationRegion } from './records/operationRegion'
+import type { AddressTag, UserAddress } from './records/address'
 import type { ProfileCheck } from './records/profileCheck'
 import type { HelpArticle, HelpCategory } from './records/help'
 import type { Feedback, FeedbackType } from './records/feedback'
@@ -148,8 +151,15 @@ export interface MockState {
   playmates: PlaymateFacts[]
   /** The playmates' profile media waiting for review, or refused. */
   profileChecks: ProfileCheck[]
-  /** The playmates' one-click alarms. */
+  /** The one-click alarms of both roles. */
   callLogs: CallLog[]
+  /** Each account's playmate and agent applications, one of each at most. */
+  applications: Application[]
+  /** The regions the platform operates in (provinces, cities, districts by parent id). */
+  operationRegions: OperationRegion[]
+  /** Each account's addresses and address tags. */
+  addresses: UserAddress[]
+  addressTags: AddressTag[]
   /** The playmates' sign-ins and sign-outs. */
   onlineLog: OnlineLogEntry[]
   /** Each playmate's position switch and last reported position. */

@@ -2,7 +2,7 @@ import type { MockState } from '../state'
 import type { CallLog } from '../records/callLog'
 export * from '../records/callLog'
 
-// The playmates' one-click alarms, kept for the platform's safety staff.
+// The one-click alarms of users and playmates, kept for the platform's safety staff.
 
 export type CallLogFields = Pick<CallLog, 'name' | 'location_address' | 'lng' | 'lat'>
 
