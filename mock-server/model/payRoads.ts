@@ -41,7 +41,7 @@ export const ADD_TIME_ROAD: PayRoad<AddTimeOrder> = {
   find: findVisibleAddTimeOrder,
   refusal: addTimePayRefusal,
   payByBalance: (state, add, account, now) => payAddTimeOrder(state, add, { channel: BALANCE, actor: { role: 'user', account }, now }),
-  startGateway: (state, add, account, channel) => startAddTimeGatewayPayment(state, add, account, channel),
+  startGateway: (state, add, account, channel, now) => startAddTimeGatewayPayment(state, add, account, channel, now),
   paidText: '支付成功',
 }
 

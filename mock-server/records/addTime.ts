@@ -7,7 +7,7 @@ export interface AddTimeOrder {
   service_order_id: number
   user_id: number
   hours: number
-  /** 0 for none; held by the service order once the hours are paid. */
+  /** 0 for none; held by this order from its pay request on, and for good once the hours are paid. */
   user_coupon_id: number
   remark: string
   service_cents: number
@@ -19,4 +19,6 @@ export interface AddTimeOrder {
   pay_type: PayChannel | ''
   createtime: number
   paytime: number
+  /** When a payment that came too late was given back through the gateway; 0 otherwise. */
+  refundtime?: number
 }

@@ -30,6 +30,8 @@ export interface UserCoupon {
   status: typeof COUPON_UNUSED | typeof COUPON_USED
   /** The order holding it while used. */
   order_id: number
+  /** The add-time order of that order holding it, from its pay request on; 0 or absent when the order itself does. */
+  add_order_id?: number
   createtime: number
   expiretime: number
 }

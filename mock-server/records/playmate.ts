@@ -19,7 +19,4 @@ export interface PlaymateFacts {
   is_new: boolean
   /** When the playmate joined (Unix seconds). */
   joined: number
-  /** Followers and accepted orders from before this world began. */
-  base_fans: number
-  base_orders: number
 }
