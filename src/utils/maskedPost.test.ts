@@ -18,13 +18,12 @@ describe('postUnderMask', () => {
   })
 
   it.each([
-    ['a refusal with its msg', { code: 0, msg: '太频繁' }, 'no-code', []],
-    ['a refusal with an empty msg', { code: 0, msg: '' }, 'no-code', []],
-    ['a reply without a code', { msg: '' }, 'no-code', ['操作失败']],
-    ['a refusal with its msg, page speaking for empty ones', { code: 0, msg: '太频繁' }, 'no-msg', []],
-    ['a refusal with an empty msg, page speaking for empty ones', { code: 0, msg: '' }, 'no-msg', ['操作失败']],
-  ] as const)('%s: null, toasts %j', async (_, reply, fallbackWhen, shown) => {
-    await expect(postUnderMask(async () => reply, { ...OPTIONS, fallbackWhen })).resolves.toBeNull()
+    ['a refusal with its msg', { code: 0, msg: '太频繁' }, []],
+    ['a refusal with an empty msg', { code: 0, msg: '' }, ['操作失败']],
+    ['a reply without a code', { msg: '' }, ['操作失败']],
+    ['a signed-out reply', { code: 401, msg: '' }, []],
+  ] as const)('%s: null, toasts %j', async (_, reply, shown) => {
+    await expect(postUnderMask(async () => reply, OPTIONS)).resolves.toBeNull()
     expect(toasts).toEqual(shown)
     expect(hideLoading).toHaveBeenCalledTimes(1)
   })

@@ -1,20 +1,14 @@
 // A switch posted under the loading mask (order taking, the position report): the mask for the request alone,
 // a refusal toasted with its fallback (the request client has shown any `msg`), the reply once it is taken.
 import { hideLoading, showLoading } from '@/platform/ui'
-import { hasCode, isSuccess } from '@/domain/envelope'
-import { isRecord, text } from '@/domain/fields'
+import { isSuccess, wantsPageText } from '@/domain/envelope'
 import { showPlainToast } from '@/utils/tools'
 
 export interface MaskedPost {
   /** The mask's text. */
   mask: string
-  /** Toasted for a refusal without a message of its own. */
+  /** Toasted for a refusal that says nothing itself (no code, or an empty `msg`); never over the server's `msg`. */
   refusedText: string
-  /**
-   * Which refusals get `refusedText`: 'no-code' (the default) only a reply without a code, as the request client
-   * has spoken for every other; 'no-msg' also one whose `msg` is empty, over the client's generic text.
-   */
-  fallbackWhen?: 'no-code' | 'no-msg'
   /** Toasted when no reply arrives; without one, the request client's message stands alone. */
   thrownText?: string
   /** Told of a request that failed without a reply (for the console). */
@@ -35,8 +29,6 @@ export async function postUnderMask<R>(request: () => Promise<R>, options: Maske
   }
   hideLoading()
   if (isSuccess(reply)) return reply
-  const own = isRecord(reply) ? text(reply.msg) : ''
-  const pageSpeaks = options.fallbackWhen === 'no-msg' ? own === '' : !hasCode(reply)
-  if (pageSpeaks) showPlainToast(options.refusedText)
+  if (wantsPageText(reply)) showPlainToast(options.refusedText)
   return null
 }
