@@ -13,7 +13,7 @@ import { CPU_SLOWDOWN, measureScreen, NETWORK_HEADER, networkRow, SLOW_4G } from
 
 const DIST = 'dist'
 const PLAIN_DIST = 'dist-plain'
-const BUDGET = { firstJs: 70, firstCss: 40, pageChunk: 25 }
+const BUDGET = { firstJs: 70, firstCss: 12, pageChunk: 25 }
 // The first screens as the network delivers them; LCP as a multiple of the plain app's.
 const NETWORK_BUDGET = { js: 70, css: 12, requests: 25, ratio: 1.3 }
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 3))
