@@ -180,6 +180,7 @@ const ROUTES: [name: string, method: 'GET' | 'POST', path: string][] = [
   ['fetchJoinDaysDetail', 'GET', '/api/user_online_log/join_days_detail'],
   ['fetchStatistics', 'POST', '/api/statistics/index'],
   ['fetchMonthOrderStatistics', 'POST', '/api/statistics/month_order_statistics'],
+  ['fetchOperationCityList', 'GET', '/api/operation_city/index'],
   ['fetchHelpCategoryList', 'GET', '/api/help/category_list'],
   ['fetchHelpList', 'GET', '/api/help/index'],
   ['fetchHelpDetail', 'GET', '/api/help/detail'],
@@ -193,6 +194,9 @@ const ROUTES: [name: string, method: 'GET' | 'POST', path: string][] = [
 
 // What the pages, stores and app modules call today (and the component harness's list); grows as pages land.
 const LANDED = new Set([
+  'fetchStatistics',
+  'fetchMonthOrderStatistics',
+  'fetchOperationCityList',
   'changeUserMobile',
   'bindUserWechat',
   'bindAlipay',

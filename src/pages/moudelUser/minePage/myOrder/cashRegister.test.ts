@@ -101,7 +101,7 @@ const tapText = async (page: MountedPage, text: string) => {
   await flushPromises()
 }
 const storedOrder = (id: string) => client.state.orders.find((o) => String(o.id) === id || o.order_sn === id)
-const userMoney = () => balanceOf(client.state, XIAOYU, 'user_money')
+const userMoney = () => balanceOf(client.state, XIAOYU)
 /** The result page the cashier was replaced by, as its query. */
 function resultQuery(): Record<string, string> {
   const calls = nav.redirectTo.mock.calls
@@ -152,6 +152,8 @@ describe('showing the order to pay', () => {
   })
 
   it('a failing user record on show skips the check of that show', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     await client.post('/mock/fault', { path: '/api/user/user_info', kind: 'drop', times: 1 })
     const page = await open(UNPAID)
     expect(bodies(STATUS)).toEqual([])

@@ -159,7 +159,7 @@ async function tapText(page: MountedPage, text: string) {
 const plus = (page: MountedPage) => tap(page, '[aria-label="增加时长"]')
 const minus = (page: MountedPage) => tap(page, '[aria-label="减少时长"]')
 const hoursOfOrder = () => client.state.orders.find((o) => o.id === 6)?.hours
-const userMoney = () => balanceOf(client.state, XIAOYU, 'user_money')
+const userMoney = () => balanceOf(client.state, XIAOYU)
 
 /** Holds the stand-in's answer to `path` until the returned function is called. */
 function hold(path: string): () => Promise<void> {
@@ -243,6 +243,8 @@ describe('pricing the hours', () => {
     ['a refusal: the server’s message, once', { kind: 'code', msg: '服务繁忙' }, ['服务繁忙']],
     ['a lost connection: the page’s own text too', { kind: 'drop' }, ['网络连接失败', '获取加时订单信息失败']],
   ])('a failing pricing keeps the amounts shown: %s', async (_case, fault, shownTexts) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const page = await open()
     await client.post('/mock/fault', { path: CONFIRM, ...fault })
     await plus(page)
