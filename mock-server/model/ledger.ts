@@ -7,7 +7,7 @@ import { refuse, type Outcome } from './result'
 /** `user_money`: the spendable and withdrawable balance; `money`: the account's other balance (earnings, commission). */
 export type BalanceName = 'user_money' | 'money'
 
-export type LedgerKind = 'opening' | 'order_pay' | 'order_refund' | 'order_income' | 'add_time_pay' | 'reward_pay' | 'reward_income'
+export type LedgerKind = 'opening' | 'order_pay' | 'order_refund' | 'order_income' | 'add_time_pay' | 'reward_pay' | 'reward_income' | 'withdraw'
 
 export interface LedgerEntry {
   id: number

@@ -15,6 +15,7 @@ import { seedFollows, seedLevels, seedLikes, seedPlaymateFacts } from './playmat
 import { seedUserLevels } from './userLevels'
 import { seedOnlineLog } from './onlineLog'
 import { seedBankCards, seedRealNames } from './verification'
+import { seedDeposits, SEED_DEPOSIT_SETTINGS, SEED_WITHDRAW_LIMITS } from './wallet'
 import { seedComplaintReasons, seedFeedbackTypes, seedHelpArticles, seedHelpCategories } from './help'
 
 // The small world every fresh mock starts from. Every demo password is 123456.
@@ -74,6 +75,10 @@ export function seedState(): MockState {
     nextAccountId: Math.max(...accounts.map((a) => a.id)) + 1,
     realNames: [],
     bankCards: seedBankCards(),
+    withdrawLimits: { ...SEED_WITHDRAW_LIMITS },
+    recentWithdrawals: new Map(),
+    deposits: [],
+    depositSettings: { ...SEED_DEPOSIT_SETTINGS },
     cloudAuth: { nextIdCardOcr: null, nextBankOcr: null, certifyIdNested: false, markDelayReads: 0 },
   }
   state.realNames = seedRealNames(state)
@@ -81,6 +86,7 @@ export function seedState(): MockState {
   state.orders = seedOrders(state)
   state.reviews = seedReviews(state.orders)
   seedLedger(state)
+  state.deposits = seedDeposits()
   state.onlineLog = seedOnlineLog(state.playmates)
   return state
 }

@@ -3,6 +3,7 @@ import { postLedgerEntry, type NewLedgerEntry } from '../model/ledger'
 import { BALANCE } from '../model/order'
 import { SEED_BALANCES } from './accounts'
 import { DAY, SEED_TIME } from './constants'
+import { seedWithdrawals } from './wallet'
 
 /** The balance movements the seeded orders made: their balance payments, and the refunds of those that ended unserved. */
 function orderFlows(state: MockState): NewLedgerEntry[] {
@@ -21,7 +22,7 @@ function orderFlows(state: MockState): NewLedgerEntry[] {
  * then those movements; all through the ledger's own rule.
  */
 export function seedLedger(state: MockState): void {
-  const flows = orderFlows(state)
+  const flows = [...orderFlows(state), ...seedWithdrawals()].sort((a, b) => a.at - b.at)
   for (const [id, balances] of Object.entries(SEED_BALANCES)) {
     for (const balance of ['user_money', 'money'] as const) {
       const moved = flows.filter((f) => f.account_id === Number(id) && f.balance === balance).reduce((sum, f) => sum + f.cents, 0)
