@@ -1097,6 +1097,25 @@ const pictures = {
       [rect(4, 19, 52, 24), fade(DARK, 0.55)],
       [roundRect(10, 31, 24, 38, 1.5), LIGHT],
     ], 4),
+  // The wallet pages: the card mark before a chosen card, the row's arrow and the two result pictures.
+  'myIcon/set_bank_gl.png': () =>
+    paint(36, 36, [
+      [roundRect(2, 7, 34, 29, 4), linear(0, 7, 0, 29, ORANGE_2, ORANGE)],
+      [rect(2, 12, 34, 16), fade(DARK, 0.55)],
+    ], 4),
+  'myIcon/right_icon.png': () => paint(28, 28, [[polyline([[10, 6], [18, 14], [10, 22]], 2.6), GREY]], 4),
+  'myIcon/reflect_success.png': () =>
+    paint(200, 200, [
+      [circle(100, 100, 96), fade(ORANGE, 0.12)],
+      [circle(100, 100, 70), linear(0, 30, 0, 170, LIGHT, ORANGE)],
+      [polyline([[70, 102], [92, 124], [132, 82]], 12), WHITE],
+    ]),
+  'myIcon/th_success.png': () =>
+    paint(200, 200, [
+      [circle(100, 100, 96), fade(ORANGE_2, 0.12)],
+      [roundRect(46, 60, 154, 140, 12), linear(0, 60, 0, 140, LIGHT, ORANGE_2)],
+      [polyline([[74, 100], [94, 120], [128, 84]], 11), WHITE],
+    ]),
 }
 
 export function drawPictures() {
