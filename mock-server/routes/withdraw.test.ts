@@ -3,13 +3,15 @@ import { mockClient } from '../lib/testClient'
 
 type Mock = ReturnType<typeof mockClient>
 
+/** 小北: a user with one card and no withdraw password. */
+const XIAOBEI = '13800000005'
 const XIAOYU = '13800000001'
 const AJIE = '13800000002'
 const PASSWORD = '246810'
 
 async function userWithPassword(m: Mock) {
-  const token = await m.login(XIAOYU)
-  await m.post('/mock/wallet/withdraw_password', { mobile: XIAOYU, password: PASSWORD })
+  const token = await m.login(XIAOBEI)
+  await m.post('/mock/wallet/withdraw_password', { mobile: XIAOBEI, password: PASSWORD })
   const card = (await m.get('/api/user_bank/index', {}, token)).data[0].id
   return { token, card }
 }
@@ -22,10 +24,10 @@ describe('/api/withdraw', () => {
     const m = mockClient()
     const { token, card } = await userWithPassword(m)
     const before = await m.post('/api/withdraw/user_money', {}, token)
-    const entries = await ledgerSize(m, XIAOYU)
+    const entries = await ledgerSize(m, XIAOBEI)
     const done = await m.post('/api/withdraw/withdraw', { type: 'bank', bank_id: card, money: '12.34', pay_pwd: PASSWORD, withdraw_pwd: PASSWORD }, token)
     expect(done.code).toBe(1)
-    expect(await ledgerSize(m, XIAOYU)).toBe(entries + 1)
+    expect(await ledgerSize(m, XIAOBEI)).toBe(entries + 1)
     const after = (await m.post('/api/withdraw/user_money', {}, token)).data
     expect(Number(after.user_money)).toBeCloseTo(Number(before.data.user_money) - 12.34, 2)
     expect(Number(after.withdraw_money)).toBeCloseTo(Number(before.data.withdraw_money) + 12.34, 2)
@@ -44,20 +46,20 @@ describe('/api/withdraw', () => {
     ['a negative amount', { money: '-20' }, '请输入正确提现金额'],
     ['under the minimum', { money: '9.99' }, '最低提现金额10.00元'],
     ['over the maximum', { money: '5000.01' }, '最高提现金额5000.00元'],
-    ['over the balance', { money: '4999' }, '提现金额不能大于余额'],
+    ['over the balance', { money: '88.01' }, '提现金额不能大于余额'],
     ['a wrong password', { withdraw_pwd: '111111', pay_pwd: '111111' }, '提现密码错误'],
   ])('refuses %s and posts nothing', async (_name, patch, msg) => {
     const m = mockClient()
     const { token, card } = await userWithPassword(m)
-    const entries = await ledgerSize(m, XIAOYU)
+    const entries = await ledgerSize(m, XIAOBEI)
     const r = await m.post('/api/withdraw/withdraw', { type: 'bank', bank_id: card, money: '20', withdraw_pwd: PASSWORD, ...patch }, token)
     expect(r).toMatchObject({ code: 0, msg })
-    expect(await ledgerSize(m, XIAOYU)).toBe(entries)
+    expect(await ledgerSize(m, XIAOBEI)).toBe(entries)
   })
 
   it('refuses without a withdraw password, and the pay password does not stand in for it', async () => {
     const m = mockClient()
-    const token = await m.login(XIAOYU)
+    const token = await m.login(XIAOBEI)
     const card = (await m.get('/api/user_bank/index', {}, token)).data[0].id
     const r = await m.post('/api/withdraw/withdraw', { type: 'bank', bank_id: card, money: '20', pay_pwd: '123456' }, token)
     expect(r).toMatchObject({ code: 0, msg: '请先设置提现密码' })
@@ -92,7 +94,7 @@ describe('/api/withdraw', () => {
 
   it('reports the limits set through the hook, with the balance', async () => {
     const m = mockClient()
-    const token = await m.login(XIAOYU)
+    const token = await m.login(XIAOBEI)
     expect((await m.post('/api/withdraw/withdraw_config', {}, token)).data).toMatchObject({ min_money: '10.00', max_money: '5000.00' })
     await m.post('/mock/wallet/set', { min_money: '1', max_money: '20' })
     const config = (await m.post('/api/withdraw/withdraw_config', {}, token)).data

@@ -4,7 +4,7 @@ import type { MockState } from '../state'
 import type { RealNameRecord } from '../model/realName'
 import type { BankCard } from '../model/bankCard'
 import { SEED_TIME } from './constants'
-import { AJIE, XIAOBEI, XIAOYU } from './accounts'
+import { AJIE, XIAOBEI } from './accounts'
 
 const SEED_PORTRAIT = '/uploads/idcard-seed-portrait.png'
 const SEED_EMBLEM = '/uploads/idcard-seed-emblem.png'
@@ -49,7 +49,6 @@ export function seedBankCards(): BankCard[] {
     card(1, AJIE, { bank_name: '中国工商银行杭州西湖支行', account: '6222021202001234567', cityKey: 'city' }),
     card(2, AJIE, { bank_name: '招商银行', account: '6225880112345678', prov_id: '310000', prov_name: '上海', city_code: '310100', city_name: '上海市', cityKey: 'district' }),
     card(3, XIAOBEI, { bank_name: '中国银行', account: '6013820000123456789', city_code: '330200', city_name: '宁波市', cityKey: 'area' }),
-    card(4, XIAOYU, { bank_name: '中国建设银行杭州分行', account: '6217001234567898888', cityKey: 'area' }),
   ]
 }
 

@@ -2,7 +2,7 @@
 import type { NewLedgerEntry } from '../model/ledger'
 import type { DepositEntry, DepositSettings } from '../model/deposit'
 import type { WithdrawLimits } from '../model/wallet'
-import { AJIE, XIAOYU } from './accounts'
+import { AJIE, XIAOBEI } from './accounts'
 import { DAY, HOUR, SEED_TIME } from './constants'
 
 export const SEED_WITHDRAW_LIMITS: WithdrawLimits = { minCents: 1000, maxCents: 500000 }
@@ -12,7 +12,7 @@ export const SEED_DEPOSIT_SETTINGS: DepositSettings = {
   auth: '<p>保证金用于保障服务质量，平台按订单从收入中扣留，满足应缴额后停止扣留。</p><p>可退金额可随时申请退还至本人银行卡。</p>',
 }
 
-/** Past withdrawals: enough of 小雨's to fill several pages of the money log, and a few of 阿杰's. */
+/** Past withdrawals: enough of 小北's (a user with one card) to fill several pages of the money log, and a few of 阿杰's. */
 export function seedWithdrawals(): NewLedgerEntry[] {
   const rows: NewLedgerEntry[] = []
   const add = (account_id: number, n: number, tail: string) => {
@@ -27,7 +27,7 @@ export function seedWithdrawals(): NewLedgerEntry[] {
       })
     }
   }
-  add(XIAOYU, 24, '8888')
+  add(XIAOBEI, 24, '6789')
   add(AJIE, 6, '4567')
   return rows
 }
