@@ -57,19 +57,20 @@ export interface MockApp {
 }
 
 // Issued sign-in grants live beside the seed, so a reset forgets them too.
-const freshState = (): MockState => ({ ...seedState(), grants: new Map() })
+const freshState = (nowMs: number): MockState => ({ ...seedState(nowMs), grants: new Map() })
 
 export function createMockApp(options: MockOptions = {}): MockApp {
   const publicOrigin = parsePublicOrigin(options.publicOrigin)
-  const state = freshState()
+  const now = options.now ?? Date.now
+  const state = freshState(now())
   const ctx: MockContext = {
     state,
-    now: options.now ?? Date.now,
+    now,
     fixedSmsCode: options.fixedSmsCode ?? null,
     faultDelayMs: options.faultDelayMs ?? 25_000,
     uploadLimitBytes: options.uploadLimitBytes ?? 10 * 1024 * 1024,
     onSms: options.onSms ?? (() => {}),
-    reset: () => Object.assign(state, freshState()),
+    reset: () => Object.assign(state, freshState(now())),
   }
 
   const app = new Hono<MockEnv>()

@@ -1021,6 +1021,39 @@ const pictures = {
         DARK,
       ],
     ], 6),
+  // The playmate's posts: the list's "发布动态" pencil, the composer's add tile, a picture's corner delete and
+  // the place tag's pin; the detail's delete, like and comment marks and the delete popup's close.
+  'server/img/issue-xj.png': () =>
+    paint(40, 40, [
+      [union(segment(11, 29, 29, 11, 5), triangle(7, 33, 8.5, 26.5, 13.5, 31.5)), DARK],
+      [segment(8, 36, 32, 36, 2.4), DARK],
+    ], 6),
+  'server/img/issue-addimgvideo.png': () =>
+    paint(184, 184, [
+      [roundRect(0, 0, 184, 184, 10), PALE],
+      [union(segment(92, 62, 92, 122, 6), segment(62, 92, 122, 92, 6)), hex('#BBBBBB')],
+    ], 2),
+  'server/img/issue-media-del.png': () =>
+    paint(36, 36, [
+      [circle(18, 18, 18), fade(hex('#000000'), 0.55)],
+      [cross(12, 12, 24, 24, 2.6), WHITE],
+    ], 6),
+  'server/img/issue-location.png': () =>
+    paint(32, 40, [
+      [pin(16, 14, 12, 38), ORANGE],
+      [circle(16, 14, 5), WHITE],
+    ], 6),
+  'server/img/issue-del.png': () =>
+    paint(40, 40, [
+      [union(minus(roundRect(10, 12, 30, 36, 3), roundRect(13, 15, 27, 33, 1.5)), segment(6, 10, 34, 10, 2.6), segment(16, 5, 24, 5, 2.6)), GREY],
+      [union(segment(17, 18, 17, 30, 2), segment(23, 18, 23, 30, 2)), GREY],
+    ], 6),
+  'server/img/issue-like.png': () => paint(40, 40, [[heart(20, 21, 1), GREY]], 6),
+  'server/img/issue-comment.png': () =>
+    paint(40, 40, [
+      [union(minus(roundRect(5, 7, 35, 29, 7), roundRect(8, 10, 32, 26, 4.5)), triangle(11, 27, 19, 27, 11, 35)), GREY],
+    ], 6),
+  'server/img/issue-delete-close.png': () => pictures['server/img/order-modal-close.png'](),
   // Review stars, lit and unlit.
   'server/img/star1.png': () => paint(54, 54, [[star(27, 28.5, 25, 0.45), ORANGE]], 6),
   'server/img/star0.png': () => paint(54, 54, [[star(27, 28.5, 25, 0.45), hex('#E5E5E5')]], 6),

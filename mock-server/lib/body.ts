@@ -32,6 +32,7 @@ const TEXT_CAPS: Record<string, { max: number; msg: string }> = {
 const PATH_CAPS: Record<string, Record<string, { max: number; msg: string }>> = {
   '/api/feedback/feed_back': { content: { max: 300, msg: '内容过长，不能超过300个字' } },
   '/api/plat_complain/add': { content: { max: 300, msg: '内容过长，不能超过300个字' } },
+  '/api/dynamic/add': { content: { max: 500, msg: '动态内容不能超过500个字' }, location_address: { max: 300, msg: '地址过长' } },
 }
 
 /** A refusal raised while reading a request; the app answers it with its text in the envelope. */

@@ -6,7 +6,7 @@ import { ORDER_MISSING } from './orderAccess'
 import { ORDER_ALREADY_PAID, type PayProgress } from './payment'
 import { findPlaymate, PLAYMATE_MISSING } from './playmate'
 import { refuse, type Outcome, type Refusal } from './result'
-import { findPost, POST_MISSING } from './social'
+import { POST_MISSING, visiblePost } from './social'
 import { timeText, toSeconds } from './time'
 
 // A tip from a user to a playmate, for the playmate or for one of its posts: created unpaid, paid once, from the
@@ -58,7 +58,8 @@ export function createRewardOrder(state: MockState, user: Account, input: Reward
   if (!playmate) return refuse(PLAYMATE_MISSING)
   if (playmate.account.id === user.id) return refuse(NO_SELF_REWARD)
   if (input.dynamic_id) {
-    const post = findPost(state, input.dynamic_id)
+    // A post still awaiting review is its author's alone: others see no post to tip for.
+    const post = visiblePost(state, input.dynamic_id, user.id)
     if (!post || post.play_id !== playmate.account.id) return refuse(POST_MISSING)
   }
   const at = toSeconds(now)

@@ -1,8 +1,12 @@
 import type { MockState } from '../state'
 import { nextId } from './ids'
 import { refuse, type Outcome } from './result'
+import { monthOf } from './time'
 
 // What users and playmates publish about each other: posts and their comments, order reviews, follows and likes.
+
+/** A new post waits for the platform's review; only its author sees it until then. */
+export type PostStatus = 'approved' | 'pending'
 
 export interface Post {
   id: number
@@ -10,7 +14,12 @@ export interface Post {
   content: string
   images: string[]
   video: string
+  province: string
   city: string
+  location_address: string
+  lng: number | null
+  lat: number | null
+  status: PostStatus
   createtime: number
 }
 
@@ -76,13 +85,71 @@ export function findPost(state: MockState, id: number): Post | undefined {
 /** Newest first. */
 const newestFirst = <T extends { id: number; createtime: number }>(a: T, b: T) => b.createtime - a.createtime || b.id - a.id
 
-/** The posts of one city ('' for all), newest first. */
-export function postsOfCity(state: MockState, city: string): Post[] {
-  return state.posts.filter((p) => !city || p.city === city).sort(newestFirst)
+export const isApproved = (post: Post): boolean => post.status === 'approved'
+
+/** A post as `viewerId` (null when signed out) may see it: approved ones, and its author's own. */
+export function visiblePost(state: MockState, id: number, viewerId: number | null): Post | undefined {
+  const post = findPost(state, id)
+  return post && (isApproved(post) || post.play_id === viewerId) ? post : undefined
 }
 
+/** The approved posts of one city ('' for all), newest first. */
+export function postsOfCity(state: MockState, city: string): Post[] {
+  return state.posts.filter((p) => isApproved(p) && (!city || p.city === city)).sort(newestFirst)
+}
+
+/** A playmate's approved posts, as users see them. */
 export function postsOf(state: MockState, playId: number): Post[] {
-  return state.posts.filter((p) => p.play_id === playId).sort(newestFirst)
+  return state.posts.filter((p) => isApproved(p) && p.play_id === playId).sort(newestFirst)
+}
+
+/** A playmate's own posts of one month ("YYYY-MM" of the platform's zone; '' for all), reviewed or not, newest first. */
+export function ownPostsOf(state: MockState, playId: number, month: string): Post[] {
+  return state.posts.filter((p) => p.play_id === playId && (!month || monthOf(p.createtime) === month)).sort(newestFirst)
+}
+
+export interface NewPost {
+  content: string
+  images: string[]
+  video: string
+  province: string
+  city: string
+  location_address: string
+  lng: number
+  lat: number
+}
+
+/** The same post sent again this soon is a repeated tap, not a second post. */
+export const REPEAT_WINDOW_S = 10
+export const POST_REPEATED = '请勿重复发布'
+
+const samePost = (a: Post, b: NewPost) =>
+  a.content === b.content && a.video === b.video && a.images.join(',') === b.images.join(',') && a.location_address === b.location_address
+
+/** Adds a playmate's post, awaiting review. */
+export function addPost(state: MockState, playId: number, input: NewPost, now: number): Outcome<{ post: Post }> {
+  if (state.posts.some((p) => p.play_id === playId && now - p.createtime < REPEAT_WINDOW_S && samePost(p, input))) return refuse(POST_REPEATED)
+  const post: Post = { id: nextId(state.posts), play_id: playId, ...input, images: [...input.images], status: 'pending', createtime: now }
+  state.posts.push(post)
+  return { ok: true, post }
+}
+
+/** Deletes an own post with its comments and likes; another's answers as a missing one. */
+export function deleteOwnPost(state: MockState, playId: number, id: number): Outcome<{ post: Post }> {
+  const post = findPost(state, id)
+  if (!post || post.play_id !== playId) return refuse(POST_MISSING)
+  state.posts = state.posts.filter((p) => p.id !== id)
+  state.comments = state.comments.filter((c) => c.post_id !== id)
+  state.likes = state.likes.filter((l) => l.post_id !== id)
+  return { ok: true, post }
+}
+
+/** The review passes: the post joins the feed. */
+export function approvePost(state: MockState, id: number): Outcome<{ post: Post }> {
+  const post = findPost(state, id)
+  if (!post) return refuse(POST_MISSING)
+  post.status = 'approved'
+  return { ok: true, post }
 }
 
 export function isFollowing(state: MockState, userId: number, toUserId: number): boolean {

@@ -32,3 +32,19 @@ export function parseLocalTime(text: string): number | null {
 export function localHour(seconds: number): number {
   return new Date((seconds + ZONE_OFFSET_S) * 1000).getUTCHours()
 }
+
+/** "YYYY-MM" of a time in the platform's zone. */
+export function monthOf(seconds: number): string {
+  return timeText(seconds).slice(0, 7)
+}
+
+/** The day of the month, two digits, in the platform's zone. */
+export function dayOf(seconds: number): string {
+  return timeText(seconds).slice(8, 10)
+}
+
+/** The first second of the month `seconds` falls in, in the platform's zone. */
+export function monthStartOf(seconds: number): number {
+  const d = new Date((seconds + ZONE_OFFSET_S) * 1000)
+  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1) / 1000 - ZONE_OFFSET_S
+}

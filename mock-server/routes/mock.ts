@@ -14,6 +14,7 @@ import { addWaitingOrders } from '../seed/waitingOrders'
 import { addFinishedOrders } from '../seed/finishedOrders'
 import { toSeconds } from '../model/time'
 import { addMessages } from '../model/message'
+import { approvePost } from '../model/social'
 import { findCategory } from '../model/catalog'
 import { nextId } from '../model/ids'
 import { buildProject } from '../seed/catalog'
@@ -277,6 +278,12 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     return c.json(ok({ count: added.length, ids: added.map((m) => m.id) }, '已添加'))
   })
 
+  // The platform's review of a new post: it joins the feed.
+  app.post('/mock/dynamic/approve', async (c) => {
+    const approved = approvePost(ctx.state, Number(text(await readParams(c), 'id')))
+    return c.json(approved.ok ? ok({ id: approved.post.id, status: approved.post.status }, '已通过') : fail(approved.msg))
+  })
+
   // The platform's review of a playmate's profile media: approve moves the entry into the profile, refuse
   // leaves it in the queue marked not passed. Without an id, the oldest waiting entry of the mobile's account.
   app.post('/mock/profile_check', async (c) => {
@@ -293,6 +300,7 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
   })
 
   app.get('/mock/profile_checks', (c) => c.json(ok(ctx.state.profileChecks)))
+
   // Stands in for the platform's customer service: moves a complaint to "1" or "2" with a result and pictures.
   app.post('/mock/complaint/handle', async (c) => {
     const p = await readParams(c)

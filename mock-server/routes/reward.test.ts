@@ -56,6 +56,8 @@ describe('POST /api/reward/reward_order', () => {
     [{ to_user_id: '' }, '友达不存在'],
     [{ to_user_id: '404' }, '友达不存在'],
     [{ dynamic_id: '2' }, '动态不存在'],
+    // 阿杰's own post still awaiting review.
+    [{ dynamic_id: '14' }, '动态不存在'],
     [{ pay_type: 'cash' }, '支付方式不正确'],
   ])('%o: %s', async (patch, msg) => {
     const { client, token } = await signedIn()

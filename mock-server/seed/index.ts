@@ -8,7 +8,7 @@ import { seedLedger } from './ledger'
 import { seedMessages } from './messages'
 import { seedOrders } from './orders'
 import { seedPositions } from './positions'
-import { seedComments, seedPosts, seedReviews } from './social'
+import { seedComments, seedOwnComments, seedOwnPosts, seedPosts, seedReviews } from './social'
 import { seedAdverts, seedBanners, seedCouponBanners } from './banners'
 import { seedCities } from './cities'
 import { seedFollows, seedLevels, seedLikes, seedPlaymateFacts } from './playmates'
@@ -23,7 +23,9 @@ export { DEMO_PASSWORD, DEMO_WECHAT_OPENID } from './constants'
 export { demoAccounts, userInfoTemplate, type DemoAccount } from './accounts'
 export { seedConfig, seedPlayConfig } from './config'
 
-export function seedState(): MockState {
+/** `nowMs` places the demo playmate's posts of the current month. */
+export function seedState(nowMs: number = Date.now()): MockState {
+  const nowS = Math.floor(nowMs / 1000)
   const accounts = seedAccounts()
   const state: MockState = {
     accounts,
@@ -40,8 +42,8 @@ export function seedState(): MockState {
     coupons: seedCoupons(),
     userCoupons: seedUserCoupons(),
     messages: seedMessages(),
-    posts: seedPosts(),
-    comments: seedComments(),
+    posts: [...seedPosts(), ...seedOwnPosts(nowS)],
+    comments: [...seedComments(), ...seedOwnComments(nowS)],
     reviews: [],
     appeals: [],
     follows: seedFollows(),

@@ -2,10 +2,22 @@ import type { Post, PostComment, Review } from '../model/social'
 import type { ServiceOrder } from '../model/order'
 import { AJIE, ANING, RUOXI, XIAOBEI, XIAOLIN, XIAOYU, XINGYE } from './accounts'
 import { DAY, HOUR, SEED_TIME } from './constants'
+import { monthStartOf } from '../model/time'
 import { coverOf, INTRO_VIDEO, photoOf } from './files'
 
 export function buildPost(fields: Pick<Post, 'id' | 'play_id' | 'content'> & Partial<Post>): Post {
-  return { images: [], video: '', city: '杭州市', createtime: SEED_TIME, ...fields }
+  return {
+    images: [],
+    video: '',
+    province: '浙江省',
+    city: '杭州市',
+    location_address: '',
+    lng: null,
+    lat: null,
+    status: 'approved',
+    createtime: SEED_TIME,
+    ...fields,
+  }
 }
 
 export function buildReview(fields: Pick<Review, 'id' | 'order_id' | 'user_id' | 'play_id'> & Partial<Review>): Review {
@@ -24,6 +36,40 @@ export function seedPosts(): Post[] {
     buildPost({ id: 4, play_id: XINGYE, city: '上海市', content: '西岸美术馆新展开幕，想看的朋友可以约我讲解。', images: [photoOf(6)], createtime: SEED_TIME - 3 * HOUR }),
     buildPost({ id: 5, play_id: ANING, city: '上海市', content: '新到一批德式桌游，周五晚上开一桌。', createtime: SEED_TIME - 2 * DAY }),
     buildPost({ id: 6, play_id: RUOXI, city: '北京市', content: '什刹海的冬天，冰场开了。', images: [photoOf(9), photoOf(1)], createtime: SEED_TIME - 6 * HOUR }),
+  ]
+}
+
+const WEST_LAKE = { province: '浙江省', city: '杭州市', location_address: '浙江省杭州市西湖区北山街道西湖', lng: 120.14, lat: 30.26 }
+
+/**
+ * 阿杰's posts of the month `nowS` falls in (1, 2, 4 and 9 pictures, a video), still awaiting review so the feed
+ * keeps its seed posts, and one of the month before; each of this month's strictly inside it and before now.
+ */
+export function seedOwnPosts(nowS: number): Post[] {
+  const start = monthStartOf(nowS)
+  const step = Math.max(1, Math.floor((nowS - start) / 6))
+  const at = (k: number) => start + k * step
+  const own = (id: number, k: number, content: string, media: Partial<Post>) =>
+    buildPost({ id, play_id: AJIE, content, ...WEST_LAKE, status: 'pending', createtime: at(k), ...media })
+  return [
+    own(11, 1, '本月第一场：新本《雾港》试玩。', { images: [photoOf(1)] }),
+    own(12, 2, '两张现场照，氛围拉满。', { images: [photoOf(2), photoOf(3)] }),
+    own(13, 3, '四人车满员，感谢大家！', { images: [photoOf(4), photoOf(5), photoOf(6), photoOf(7)] }),
+    own(14, 4, '九宫格记录这周的每一桌。', { images: [1, 2, 3, 4, 5, 6, 7, 8, 9].map(photoOf) }),
+    own(15, 5, '开场前的一段小视频。', { video: INTRO_VIDEO }),
+    own(16, 0, '上个月的最后一场，谢谢捧场。', { images: [coverOf(2)], createtime: start - 3 * DAY }),
+  ]
+}
+
+/** 阿杰's own thread under his nine-picture post: a comment with three replies, a reply to a reply among them. */
+export function seedOwnComments(nowS: number): PostComment[] {
+  const t = nowS - 60
+  return [
+    buildComment({ id: 11, post_id: 14, user_id: AJIE, content: '下周还有空位，欢迎来玩', createtime: t - 40 }),
+    buildComment({ id: 12, post_id: 14, user_id: AJIE, pid: 11, root_id: 11, content: '周六下午场', createtime: t - 30 }),
+    buildComment({ id: 13, post_id: 14, user_id: AJIE, pid: 12, root_id: 11, content: '周日也加一场', createtime: t - 20 }),
+    buildComment({ id: 14, post_id: 14, user_id: AJIE, pid: 11, root_id: 11, content: '私信报名', createtime: t - 10 }),
+    buildComment({ id: 15, post_id: 13, user_id: AJIE, content: '下次再约', createtime: t - 5 }),
   ]
 }
 

@@ -5,6 +5,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { getStorage, getToken, setStorage } from '@/platform/storage'
 import { createLogger } from '@/platform/logger'
 import { asRecord, text } from '@/domain/fields'
+import { part } from '@/domain/regeo'
 import { deriveIdentity, readStoredUserInfo } from '@/utils/identity'
 import { updateUserProfile } from '@/api/user'
 import { fetchRegeo, getCurrentLocation, type LocationResult, type RegeoResult } from '@/auxiliary/function/util'
@@ -33,11 +34,6 @@ export function positioningAccountKey(): string {
   if (id) return `user:${id}`
   const token = getToken()
   return token ? `token:${tokenDigest(token)}` : ''
-}
-
-/** First element of a list, the text itself otherwise (AMap sends [] for an empty part). */
-function part(v: unknown): string {
-  return text(Array.isArray(v) ? v[0] : v)
 }
 
 function deviceAddress(position: LocationResult): string {
