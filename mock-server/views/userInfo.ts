@@ -30,6 +30,7 @@ export function userInfoView(state: MockState, account: Account): UserInfo {
     stastic_data: userStatisticsOf(state, account),
     // The flag follows the password itself, so the pages never offer a keypad the back end cannot check.
     pay_pwd: account.payPasswordHash ? 1 : 0,
+    withdraw_pwd: account.withdrawPasswordHash ? 1 : 0,
     // A user's membership level follows what it has paid for its orders; a playmate keeps its own level.
     ...(info.user_identity === '0' ? { level_info: userLevelInfo(state, account) ?? info.level_info } : {}),
     money: yuanText(balanceOf(state, account.id, 'money')),
