@@ -103,7 +103,7 @@ describe('the playmate withdrawal', () => {
     const p = await open()
     await toKeypad(p, '12')
     await tapKeys(...PASSWORD)
-    const url = nav.navigateTo.mock.calls[0][0].url
+    const url = (nav.navigateTo.mock.calls[0][0] as { url: string }).url
     const query = new URLSearchParams(url.split('?')[1])
     expect(url.startsWith('/pages/server/my/reflectSuccess?')).toBe(true)
     expect(query.get('accountType')).toBe('中国工商银行杭州西湖支行（4567）')

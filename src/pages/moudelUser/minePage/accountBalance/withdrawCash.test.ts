@@ -101,7 +101,7 @@ describe('the user withdrawal', () => {
     await confirmAmount(p, '20.5')
     await tapKeys(...PASSWORD)
     expect(withdrawals().map((s) => s.body)).toEqual([{ type: 'bank', bank_id: '3', money: '20.5', pay_pwd: PASSWORD, withdraw_pwd: PASSWORD }])
-    const url = nav.redirectTo.mock.calls[0][0].url
+    const url = (nav.redirectTo.mock.calls[0][0] as { url: string }).url
     expect(url).toMatch(/^\/pages\/moudelUser\/minePage\/accountBalance\/withDrawSuccess\?method=/)
     const query = new URLSearchParams(url.split('?')[1])
     expect(query.get('method')).toBe('中国银行（6789）')
