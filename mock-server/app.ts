@@ -14,6 +14,7 @@ import { registerUserCallLogRoutes } from './routes/userCallLog'
 import { registerCommonRoutes, UPLOAD_PATH } from './routes/common'
 import { registerConfigRoutes } from './routes/config'
 import { registerDynamicRoutes } from './routes/dynamic'
+import { registerEmsRoutes } from './routes/ems'
 import { registerHotCityRoutes } from './routes/hotCity'
 import { registerMessageRoutes } from './routes/message'
 import { registerMockRoutes } from './routes/mock'
@@ -31,6 +32,7 @@ import { registerUserRoutes } from './routes/user'
 import { registerUserConcernRoutes } from './routes/userConcern'
 import { registerUserLevelRoutes } from './routes/userLevel'
 import { registerUserBlackRoutes } from './routes/userBlack'
+import { registerWithdrawBindingRoutes } from './routes/withdrawBindings'
 import { registerBaseRoutes } from './routes/base'
 import { registerEducationConfigRoutes } from './routes/educationConfig'
 import { registerHeightConfigRoutes } from './routes/heightConfig'
@@ -54,6 +56,8 @@ export interface MockApp {
   /** The live state; reset() refills this same object from the seed. */
   state: MockState
   reset(): void
+  /** Lets the WeChat authorisation hook send people back to this origin too (a server that learns its port late). */
+  allowAppOrigin(origin: string): void
 }
 
 // Issued sign-in grants live beside the seed, so a reset forgets them too.
@@ -71,6 +75,7 @@ export function createMockApp(options: MockOptions = {}): MockApp {
     uploadLimitBytes: options.uploadLimitBytes ?? 10 * 1024 * 1024,
     onSms: options.onSms ?? (() => {}),
     reset: () => Object.assign(state, freshState(now())),
+    appOrigins: [publicOrigin, ...(options.appOrigins ?? []).map((o) => parsePublicOrigin(o))].filter(Boolean),
   }
 
   const app = new Hono<MockEnv>()
@@ -94,6 +99,8 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerUserRoutes(app, ctx)
   registerAuthRoutes(app, ctx)
   registerSmsRoutes(app, ctx)
+  registerEmsRoutes(app, ctx)
+  registerWithdrawBindingRoutes(app, ctx)
   registerServiceOrderRoutes(app, ctx)
   registerServiceOrderAddRoutes(app, ctx)
   registerCouponRoutes(app, ctx)
@@ -135,5 +142,13 @@ export function createMockApp(options: MockOptions = {}): MockApp {
     return c.json(fail('服务器内部错误'))
   })
 
-  return { app, state, reset: ctx.reset }
+  return {
+    app,
+    state,
+    reset: ctx.reset,
+    allowAppOrigin: (origin) => {
+      const parsed = parsePublicOrigin(origin)
+      if (parsed && !ctx.appOrigins.includes(parsed)) ctx.appOrigins.push(parsed)
+    },
+  }
 }

@@ -15,6 +15,8 @@ try {
     hooks,
     // Absolute addresses in replies name this server's own address unless another origin is configured.
     publicOrigin: process.env.MOCK_PUBLIC_ORIGIN || `http://${host}:${port}`,
+    // Where the WeChat authorisation hook may send people back: the app's own origins (comma separated).
+    appOrigins: (process.env.MOCK_APP_ORIGIN ?? '').split(',').map((o) => o.trim()).filter(Boolean),
     fixedSmsCode: process.env.MOCK_FIXED_SMS === '1' ? '1234' : null,
     // The demo code is the one thing a person needs from this terminal, so it is printed even when quiet.
     onSms: (sms) => console.log(`[sms] ${sms.mobile} ${sms.event} code ${sms.code}`),

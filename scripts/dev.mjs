@@ -11,7 +11,8 @@ const viteBin = join(dirname(require.resolve('vite/package.json')), 'bin', 'vite
 const mockPort = process.env.MOCK_PORT || '8787'
 const appPort = process.env.APP_PORT || '5173'
 // The demo needs the stand-in's hooks: the simulated payment apps settle and the simulated WeChat authorises through them.
-const env = { ...process.env, MOCK_PORT: mockPort, APP_PORT: appPort, MOCK_HOOKS: '1' }
+// The WeChat authorisation hook sends people back to the dev server's pages only.
+const env = { ...process.env, MOCK_PORT: mockPort, APP_PORT: appPort, MOCK_HOOKS: '1', MOCK_APP_ORIGIN: `http://127.0.0.1:${appPort}` }
 
 const children = []
 let stopping = false

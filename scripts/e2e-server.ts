@@ -167,8 +167,11 @@ export async function startAppServer(opts: AppServerOptions): Promise<AppServer>
     })
   })
   const port = (server.address() as AddressInfo).port
+  const url = `http://${host}:${port}`
+  // The app is served from here, so the WeChat authorisation hook may send people back here.
+  mock.allowAppOrigin(url)
   return {
-    url: `http://${host}:${port}`,
+    url,
     port,
     mock,
     close: () =>

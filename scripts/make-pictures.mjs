@@ -942,6 +942,50 @@ const pictures = {
         linear(0, 8, 0, 76, LIGHT, ORANGE),
       ],
     ]),
+  // Settings and security: row icons of both hubs (a tinted disc with a white mark), the row arrow, eyes, pictures.
+  ...Object.fromEntries(
+    [
+      ['userMoudel/setting_1.png', 'myIcon/set_account_safe.png', () => shield(24, 11, 24, 38, 18, 5)],
+      ['userMoudel/setting_2.png', 'myIcon/set_bank_gl.png', () => minus(roundRect(10, 15, 38, 34, 4), rect(10, 20, 38, 24))],
+      ['userMoudel/setting_3.png', 'myIcon/set_user_info.png', () => union(circle(24, 18, 6), below(ellipse(24, 38, 11, 10), 36))],
+      ['userMoudel/setting_5.png', 'myIcon/set_ptxwgf.png', () => minus(roundRect(13, 10, 35, 38, 3), union(rect(17, 16, 31, 18.5), rect(17, 22, 31, 24.5), rect(17, 28, 26, 30.5)))],
+      ['userMoudel/setting_6.png', 'myIcon/set_qchc.png', () => union(rect(14, 14, 34, 17), minus(roundRect(16, 18, 32, 37, 3), union(rect(20, 21, 22, 34), rect(26, 21, 28, 34))), rect(20, 10, 28, 14))],
+      ['userMoudel/setting_7.png', 'myIcon/set_about_us.png', () => union(circle(24, 15, 2.8), roundRect(21.5, 20, 26.5, 36, 2))],
+    ].flatMap(([user, playmate, mark]) => {
+      const draw = () => paint(48, 48, [[circle(24, 24, 22), linear(0, 2, 0, 46, LIGHT, ORANGE)], [mark(), WHITE]])
+      return [[user, draw], [playmate, draw]]
+    }),
+  ),
+  'myIcon/right_icon.png': () => paint(24, 24, [[polyline([[9, 5], [16, 12], [9, 19]], 2.4), GREY]], 4),
+  ...Object.fromEntries(
+    [
+      ['myIcon/eye_open.png', false],
+      ['myIcon/kai_eyes.png', false],
+      ['myIcon/eye_close.png', true],
+      ['myIcon/no_eyes.png', true],
+    ].map(([name, closed]) => [
+      name,
+      () =>
+        paint(40, 40, [
+          [closed ? arc(20, 14, 14, 3, 20, 160) : minus(ellipse(20, 20, 16, 10), ellipse(20, 20, 13, 7.5)), GREY],
+          ...(closed ? [] : [[circle(20, 20, 4.5), GREY]]),
+        ]),
+    ]),
+  ),
+  'userMoudel/zhuxiao_icon_1.png': () =>
+    paint(200, 200, [
+      [circle(100, 100, 90), linear(0, 10, 0, 190, LIGHT, ORANGE)],
+      [union(circle(100, 76, 26), below(ellipse(100, 160, 48, 44), 150)), WHITE],
+      [circle(146, 146, 26), ORANGE_2],
+      [segment(134, 146, 158, 146, 7), WHITE],
+    ]),
+  'myIcon/set_zx.png': () =>
+    paint(200, 200, [
+      [circle(100, 100, 90), linear(0, 10, 0, 190, LIGHT, ORANGE)],
+      [union(circle(100, 76, 26), below(ellipse(100, 160, 48, 44), 150)), WHITE],
+      [circle(146, 146, 26), ORANGE_2],
+      [cross(136, 136, 156, 156, 7), WHITE],
+    ]),
   // Messages: "mark all read" (a double tick), and the stand-in picture of a message without one.
   'myIcon/clear_news_nums.png': () =>
     paint(66, 66, [[union(polyline([[6, 34], [17, 45], [37, 22]], 4.4), polyline([[29, 41], [33, 45], [56, 22]], 4.4)), DARK]], 6),
@@ -1130,13 +1174,7 @@ const pictures = {
       [rect(4, 19, 52, 24), fade(DARK, 0.55)],
       [roundRect(10, 31, 24, 38, 1.5), LIGHT],
     ], 4),
-  // The wallet pages: the card mark before a chosen card, the row's arrow and the two result pictures.
-  'myIcon/set_bank_gl.png': () =>
-    paint(36, 36, [
-      [roundRect(2, 7, 34, 29, 4), linear(0, 7, 0, 29, ORANGE_2, ORANGE)],
-      [rect(2, 12, 34, 16), fade(DARK, 0.55)],
-    ], 4),
-  'myIcon/right_icon.png': () => paint(28, 28, [[polyline([[10, 6], [18, 14], [10, 22]], 2.6), GREY]], 4),
+  // The wallet pages' two result pictures.
   'myIcon/reflect_success.png': () =>
     paint(200, 200, [
       [circle(100, 100, 96), fade(ORANGE, 0.12)],

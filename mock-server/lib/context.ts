@@ -33,6 +33,8 @@ export interface MockOptions {
   hooks?: boolean
   /** http(s) origin for absolute addresses in replies (MOCK_PUBLIC_ORIGIN); '' (default) gives root-relative ones. */
   publicOrigin?: string
+  /** Origins of the app that the WeChat authorisation hook may send people back to (MOCK_APP_ORIGIN); the public origin counts too. */
+  appOrigins?: string[]
 }
 
 export interface MockContext {
@@ -43,4 +45,6 @@ export interface MockContext {
   uploadLimitBytes: number
   onSms(sms: SmsRecord): void
   reset(): void
+  /** Where `/mock/wechat/authorize` may redirect: the app's own origins only. */
+  appOrigins: string[]
 }

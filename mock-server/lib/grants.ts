@@ -3,11 +3,12 @@ import { randomToken } from './password'
 
 // Stands in for what the carrier and WeChat would vouch for: a token names one mobile or openid, works once
 // and expires, so a sign-in cannot be made up from a number or an openid alone.
-export type GrantKind = 'carrier' | 'wechat'
+// The WeChat binding codes: `wechatApp` from the app's authorisation, `wechatMp` from the web road's redirect.
+export type GrantKind = 'carrier' | 'wechat' | 'wechatApp' | 'wechatMp'
 
 export interface SignInGrant {
   kind: GrantKind
-  /** The mobile (carrier) or openid (WeChat) the token was issued for. */
+  /** The mobile (carrier) or openid (WeChat kinds) the token was issued for. */
   subject: string
   expiresAt: number
 }

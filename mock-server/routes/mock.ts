@@ -3,7 +3,8 @@ import { readParams, text } from '../lib/body'
 import { fail, ok } from '../lib/envelope'
 import { FAULT_KINDS, type FaultKind, type FaultRule } from '../lib/faults'
 import { GRANT_LIFETIME_MS, issueGrant } from '../lib/grants'
-import { lastSms } from '../lib/smsCodes'
+import { lastSms, RESEND_LIMIT_MS } from '../lib/smsCodes'
+import { EMAIL_EVENT } from '../model/accountSecurity'
 import { applyOrderAction, settlePayment } from '../model/orderActions'
 import type { OrderAction } from '../model/orderTable'
 import { findOrder } from '../model/orderAccess'
@@ -357,4 +358,54 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     if (!openid) return c.json(fail('缺少 openid'))
     return c.json(ok({ openid, access_token: issueGrant(ctx, 'wechat', openid), expires_in: expiresIn }))
   })
+
+  // A journey that needs a second code within the minute: the last code of that mobile and event counts as sent
+  // a minute ago (it stays valid as long as it was).
+  app.post('/mock/sms/allow_resend', async (c) => {
+    const p = await readParams(c)
+    const record = ctx.state.smsCodes.get(`${text(p, 'mobile')}|${text(p, 'event')}`)
+    if (!record) return c.json(fail('没有发送记录'))
+    record.sentAt -= RESEND_LIMIT_MS
+    return c.json(ok(null, '可以重新发送'))
+  })
+
+  // E-mail codes, read back as SMS codes are.
+  app.get('/mock/ems/last', (c) => {
+    const email = c.req.query('email')?.trim() ?? ''
+    const sms = email ? lastSms(ctx, email, c.req.query('event')?.trim() || EMAIL_EVENT) : undefined
+    if (!sms) return c.json(fail('没有发送记录'))
+    return c.json(ok({ email: sms.mobile, event: sms.event, code: sms.code, sent_at: sms.sentAt }))
+  })
+
+  // The app's WeChat authorisation-only call: a one-time code for that openid, for bind_wechat with method "app".
+  app.post('/mock/issue/wechat_code', async (c) => {
+    const openid = text(await readParams(c), 'openid')
+    if (!openid) return c.json(fail('缺少 openid'))
+    return c.json(ok({ openid, code: issueGrant(ctx, 'wechatApp', openid), expires_in: expiresIn }))
+  })
+
+  // Stands in for WeChat's web authorisation page: the person agrees at once, and is sent back to the app's own
+  // address with a one-time `code` (for method "mp") and the `state` it came with. Any other address is refused.
+  app.get('/mock/wechat/authorize', (c) => {
+    const back = backToApp(c.req.query('redirect_uri') ?? '', ctx.appOrigins)
+    if (!back) return c.json(fail('redirect_uri 须为本应用的地址'))
+    const openid = c.req.query('openid')?.trim() || DEMO_MP_OPENID
+    back.searchParams.set('code', issueGrant(ctx, 'wechatMp', openid))
+    back.searchParams.set('state', c.req.query('state') ?? '')
+    return c.redirect(back.toString(), 302)
+  })
+}
+
+/** The openid of the demo's web authorisation when the test names none. */
+export const DEMO_MP_OPENID = 'demo-mp-openid'
+
+/** The return address when it lies on one of the app's origins, else null. */
+function backToApp(raw: string, origins: readonly string[]): URL | null {
+  let url: URL
+  try {
+    url = new URL(raw)
+  } catch {
+    return null
+  }
+  return origins.includes(url.origin) ? url : null
 }

@@ -3,6 +3,8 @@ import { requireAuth } from '../lib/auth'
 import { readParams, text } from '../lib/body'
 import { fail, ok } from '../lib/envelope'
 import { isPlaymate, NOT_A_PLAYMATE } from '../lib/roles'
+import { redeemGrant } from '../lib/grants'
+import { bindWechat, changeMobile, logoffRefusal, setShortPassword, type WechatMethod } from '../model/accountSecurity'
 import { endSessionsOf } from '../state'
 import { userInfoView } from '../views/userInfo'
 import { applyProfilePatch, readProfilePatch } from '../model/profile'
@@ -51,8 +53,44 @@ export function registerUserRoutes(app: MockHono, ctx: MockContext): void {
 
   app.post('/api/user/logoff', auth, (c) => {
     const account = c.get('account')
+    const refusal = logoffRefusal(ctx.state, account)
+    if (refusal) return c.json(fail(refusal))
     account.cancelled = true
     endSessionsOf(ctx.state, account.id)
     return c.json(ok(null, '注销成功'))
+  })
+
+  app.post('/api/user/changemobile', auth, async (c) => {
+    const p = await readParams(c)
+    const changed = changeMobile(ctx, c.get('account'), text(p, 'mobile'), text(p, 'captcha'))
+    if (!changed.ok) return c.json(fail(changed.msg))
+    return c.json(ok(null, '更换成功'))
+  })
+
+  // Each endpoint reads its own key only: a body carrying both passwords never sets the other one.
+  for (const [path, kind, key] of [
+    ['/api/user/set_pay_pwd', 'pay', 'pay_pwd'],
+    ['/api/user/set_withdraw_pwd', 'withdraw', 'withdraw_pwd'],
+  ] as const) {
+    app.post(path, auth, async (c) => {
+      const p = await readParams(c)
+      const account = c.get('account')
+      const hadOne = !!(kind === 'pay' ? account.payPasswordHash : account.withdrawPasswordHash)
+      const set = setShortPassword(ctx, account, kind, { mobile: text(p, 'mobile'), captcha: text(p, 'captcha'), password: text(p, key) })
+      if (!set.ok) return c.json(fail(set.msg))
+      return c.json(ok(null, hadOne ? '修改成功' : '设置成功'))
+    })
+  }
+
+  // The code is one WeChat (here: the authorisation hooks) issued for this road, used once.
+  app.post('/api/user/bind_wechat', auth, async (c) => {
+    const p = await readParams(c)
+    const method = text(p, 'method')
+    if (method !== 'app' && method !== 'mp') return c.json(fail('授权方式不正确'))
+    const openid = redeemGrant(ctx, method === 'app' ? 'wechatApp' : 'wechatMp', text(p, 'code'))
+    if (!openid) return c.json(fail('微信授权信息无效'))
+    const bound = bindWechat(ctx.state, c.get('account'), openid, method as WechatMethod)
+    if (!bound.ok) return c.json(fail(bound.msg))
+    return c.json(ok(null, '绑定成功'))
   })
 }

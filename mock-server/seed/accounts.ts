@@ -68,6 +68,8 @@ export function userInfoTemplate(id: number, patch: Partial<UserInfo>): UserInfo
     is_bind_wechat: 0,
     is_bind_mpwechat: 0,
     is_bind_alipay: 0,
+    ali_account: '',
+    ali_name: '',
     invite_code: '',
     parent_invite_code: '',
     parent_id: 0,
@@ -94,12 +96,14 @@ export interface AccountSeed {
 // One salted hash per account, made once: resets reseed often and scrypt is the slow part.
 const passwordHashes = new Map<number, string>()
 const payPasswordHashes = new Map<number, string>()
+const withdrawPasswordHashes = new Map<number, string>()
 
-/** The pay password's hash of a seed account whose record says one is set. */
-function seedPayPasswordHash(seed: AccountSeed): string | undefined {
-  if (!seed.info.pay_pwd) return undefined
-  let hash = payPasswordHashes.get(seed.id)
-  if (!hash) payPasswordHashes.set(seed.id, (hash = hashPassword(DEMO_PAY_PASSWORD)))
+/** The pay (or withdraw) password's hash of a seed account whose record says one is set; both are the demo pay password. */
+function seedShortPasswordHash(seed: AccountSeed, key: 'pay_pwd' | 'withdraw_pwd'): string | undefined {
+  if (!seed.info[key]) return undefined
+  const hashes = key === 'pay_pwd' ? payPasswordHashes : withdrawPasswordHashes
+  let hash = hashes.get(seed.id)
+  if (!hash) hashes.set(seed.id, (hash = hashPassword(DEMO_PAY_PASSWORD)))
   return hash
 }
 
@@ -111,7 +115,8 @@ export function buildAccount(seed: AccountSeed): Account {
     id: seed.id,
     roles: [...seed.roles],
     passwordHash,
-    payPasswordHash: seedPayPasswordHash(seed),
+    payPasswordHash: seedShortPasswordHash(seed, 'pay_pwd'),
+    withdrawPasswordHash: seedShortPasswordHash(seed, 'withdraw_pwd'),
     linkedUserId: seed.linkedUserId ?? null,
     openid: seed.openid ?? '',
     cancelled: false,

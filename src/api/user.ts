@@ -114,6 +114,20 @@ export interface BindMobileParams {
   invite_code: string
 }
 
+export interface ChangeMobileParams {
+  /** The new number; the code was sent to it. */
+  mobile: string
+  captcha: string
+  /** The user page sends it; the playmate page does not. */
+  user_identity?: NumText
+}
+
+export interface BindWechatParams {
+  code: string
+  /** "mp" for a code from the web build's address, "app" for one from the app's WeChat authorisation. */
+  method: 'mp' | 'app'
+}
+
 export const fetchUserInfo = (data: NoParams = {}) => req.POST<UserInfoReply>('/api/user/user_info', data)
 export const passwordLogin = (data: PasswordLoginParams) => req.POST<LoginResult>('/api/user/login', data)
 export const mobileLogin = (data: MobileLoginParams) => req.POST<LoginResult>('/api/user/mobilelogin', data)
@@ -127,3 +141,5 @@ export const setOrderSwitch = (data: OrderSwitchParams) => req.POST<NoReplyData>
 export const bindMobile = (data: BindMobileParams) => req.POST<LoginResult>('/api/user/bind_mobile', data)
 export const logoutUser = (data: NoParams = {}) => req.POST<NoReplyData>('/api/user/logout', data)
 export const logoffUser = (data: NoParams = {}) => req.POST<NoReplyData>('/api/user/logoff', data)
+export const changeUserMobile = (data: ChangeMobileParams) => req.POST<NoReplyData>('/api/user/changemobile', data)
+export const bindUserWechat = (data: BindWechatParams) => req.POST<NoReplyData>('/api/user/bind_wechat', data)

@@ -22,3 +22,16 @@ export const fetchMoneyLog = (data: PageParams = {}) => req.POST<ListData<ReplyR
 export const submitWithdraw = (data: WithdrawParams) => req.POST<NoReplyData>('/api/withdraw/withdraw', data)
 /** The limits, possibly nested under `data`, `config` or `info`; read by `withdrawLimits` of the wallet records. */
 export const fetchWithdrawConfig = (data: NoParams = {}) => req.POST<ReplyRecord>('/api/withdraw/withdraw_config', data)
+
+export interface BindAlipayParams {
+  ali_account: string
+  ali_name: string
+}
+
+export interface BindEmailParams {
+  email: string
+  captcha: string
+}
+
+export const bindAlipay = (data: BindAlipayParams) => req.POST<NoReplyData>('/api/withdraw/bind_alipay', data)
+export const bindEmail = (data: BindEmailParams) => req.POST<NoReplyData>('/api/withdraw/bind_email', data)

@@ -11,6 +11,8 @@ export interface EnvSettings {
   /** Map tiles, with {z}, {x} and {y}; GCJ-02 tiles, as the positions are. */
   mapTileUrl: string
   wechatAppId: string
+  /** WeChat's web authorisation page, where the web build's binding leaves to get a code. */
+  wechatAuthUrl: string
   payMiniProgramId: string
   onlineServiceUrl: string
   appDownloadPageUrl: string
@@ -39,6 +41,7 @@ const defaults: EnvSettings = {
   amapRoot: env.VITE_AMAP_ROOT ?? 'https://restapi.amap.com',
   mapTileUrl: env.VITE_MAP_TILE_URL || 'https://webrd01.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}',
   wechatAppId: import.meta.env?.VITE_WECHAT_APP_ID || 'wx0000000000000000',
+  wechatAuthUrl: import.meta.env?.VITE_WECHAT_AUTH_URL || 'https://open.weixin.qq.com/connect/oauth2/authorize',
   payMiniProgramId: import.meta.env?.VITE_PAY_MINI_PROGRAM_ID || 'gh_000000000000',
   onlineServiceUrl: import.meta.env?.VITE_ONLINE_SERVICE_URL || 'https://work.weixin.qq.com/kfid/kfc0000000000000000',
   appDownloadPageUrl: import.meta.env?.VITE_APP_DOWNLOAD_PAGE_URL || 'https://www.pgyer.com/lumaro',

@@ -13,6 +13,12 @@ export function maskMobile(value: unknown): string {
   return /^1\d{10}$/.test(t) ? `${t.slice(0, 3)}****${t.slice(7)}` : t
 }
 
+/** The security pages' mask: exactly eleven digits as "138****1234"; any other text as it stands (trimmed). */
+export function maskPhone(value: unknown): string {
+  const t = textOf(value)
+  return /^\d{11}$/.test(t) ? `${t.slice(0, 3)}****${t.slice(7)}` : t
+}
+
 /** '' (no badge) for a count of 0 or less or unreadable; above `cap` "<cap>+"; else the count. */
 export function badgeText(count: unknown, cap = Infinity): string {
   const n = Math.floor(toNumber(count, 0))

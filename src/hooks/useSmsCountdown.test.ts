@@ -109,3 +109,40 @@ describe('useSmsCountdown', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 })
+
+describe('useSmsCountdown, as each page asks', () => {
+  it.each([
+    [{ waitText: 's后重试', end: 'atOne' as const }, '60s后重试', '1s后重试'],
+    [{ waitText: 's', end: 'atZero' as const }, '60s', '1s'],
+    [{ end: 'atZero' as const }, '60s后重发', '1s后重发'],
+  ])('%o counts down 60 ticks with its own text', async (options, first, last) => {
+    const { api } = host(options)
+    await api.send(ok)
+    expect(api.label.value).toBe(first)
+    vi.advanceTimersByTime(59_000)
+    expect(api.label.value).toBe(last)
+    vi.advanceTimersByTime(1_000)
+    expect(api.label.value).toBe('获取验证码')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('lets a second tap through while the request runs when the page does not block it', async () => {
+    const { api } = host({ blockWhileSending: false })
+    const request = vi.fn(ok)
+    const first = api.send(request)
+    await api.send(request)
+    await first
+    expect(request).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    [{ replyMessage: true }, { code: 1, msg: '发送成功' }, ['发送成功']],
+    [{ replyMessage: true }, { code: 1, msg: '' }, ['验证码已发送']],
+    [{ failureText: '验证码发送失败' }, { code: 0, msg: '频繁' }, []],
+    [{ failureText: '验证码发送失败' }, { nothing: true }, ['验证码发送失败']],
+  ])('%o answered %o toasts %o', async (options, reply, shown) => {
+    const { api } = host(options)
+    await api.send(() => Promise.resolve(reply))
+    expect(toasts).toEqual(shown)
+  })
+})

@@ -1,18 +1,36 @@
 // The 60 s wait between two SMS codes, shared by every form that sends one. The interval is released
 // when the page unloads (or the component goes away).
 import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref } from 'vue'
-import { isSuccess } from '@/domain/envelope'
+import { hasCode, isSuccess } from '@/domain/envelope'
 import { onUnload } from '@/platform/lifecycle'
 import { createLogger } from '@/platform/logger'
 import { showToast } from '@/platform/ui'
+import { text } from '@/domain/fields'
 
 const log = createLogger('hooks/useSmsCountdown.ts')
 
 export const SMS_WAIT_SECONDS = 60
 
+/**
+ * How a tick ends the wait: `atOne` stops as the count reaches 1 (and shows 0), `atZero` subtracts first and
+ * stops once it is 0 or below. Both give 60 ticks; each page keeps the one its design names.
+ */
+export type CountdownEnd = 'atOne' | 'atZero'
+
 export interface SmsCountdownOptions {
   /** Text of the button while the request is on its way; by default the idle text stays. */
   sendingText?: string
+  /** What follows the seconds left while counting: "s后重发" (the default), "s后重试" or "s". */
+  waitText?: string
+  end?: CountdownEnd
+  /** A second tap while the code request runs is ignored (the default); false lets it through. */
+  blockWhileSending?: boolean
+  /** The button is greyed while the request runs too (the default when there is a sending text). */
+  dimWhileSending?: boolean
+  /** Toast the server's `msg` on success when it has one, instead of always "验证码已发送". */
+  replyMessage?: boolean
+  /** The page's own words for a failed send; shown only for a reply without a code (the client has spoken otherwise). */
+  failureText?: string
 }
 
 export function useSmsCountdown(options: SmsCountdownOptions = {}) {
@@ -20,12 +38,18 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}) {
   const sending = ref(false)
   let timer: ReturnType<typeof setInterval> | null = null
 
+  const waitText = options.waitText ?? 's后重发'
+  const blockWhileSending = options.blockWhileSending ?? true
+  const dimWhileSending = options.dimWhileSending ?? (blockWhileSending && !!options.sendingText)
+
   const counting = computed(() => seconds.value > 0)
-  /** Taps are ignored while counting or while a request is on its way. */
-  const locked = computed(() => counting.value || sending.value)
+  /** Taps are ignored while counting or (unless told otherwise) while a request is on its way. */
+  const locked = computed(() => counting.value || (blockWhileSending && sending.value))
+  /** The button is shown greyed. */
+  const dimmed = computed(() => counting.value || (dimWhileSending && sending.value))
   const label = computed(() => {
     if (sending.value && options.sendingText) return options.sendingText
-    return counting.value ? `${seconds.value}s后重发` : '获取验证码'
+    return counting.value ? `${seconds.value}${waitText}` : '获取验证码'
   })
 
   function stop(): void {
@@ -37,7 +61,13 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}) {
     stop()
     seconds.value = SMS_WAIT_SECONDS
     timer = setInterval(() => {
-      if (seconds.value <= 1) {
+      if (options.end === 'atZero') {
+        seconds.value -= 1
+        if (seconds.value <= 0) {
+          seconds.value = 0
+          stop()
+        }
+      } else if (seconds.value <= 1) {
         stop()
         seconds.value = 0
       } else {
@@ -61,8 +91,12 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}) {
     sending.value = true
     try {
       const reply = await request()
-      if (!isSuccess(reply)) return false
-      showToast('验证码已发送')
+      if (!isSuccess(reply)) {
+        if (options.failureText && !hasCode(reply)) showToast(options.failureText)
+        return false
+      }
+      const said = options.replyMessage ? text((reply as { msg?: unknown }).msg) : ''
+      showToast(said || '验证码已发送')
       start()
       return true
     } catch (err) {
@@ -76,5 +110,5 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}) {
   if (getCurrentInstance()) onUnload(stop)
   if (getCurrentScope()) onScopeDispose(stop)
 
-  return { seconds, sending, counting, locked, label, start, stop, send }
+  return { seconds, sending, counting, locked, dimmed, label, start, stop, send }
 }

@@ -4,6 +4,7 @@ import { createLogger, maskSecrets, stripQuery } from './logger'
 const SECRETS = [
   'password', 'newpassword', 'pay_pwd', 'withdraw_pwd', 'pwd', 'captcha', 'token', 'access_token', 'accessToken',
   'cert_no', 'cert_name', 'id_card', 'account', 'card_no', 'openid',
+  'ali_account', 'ali_name', 'mp_openid', 'wechat_openid', 'unionid', 'auth_code', 'authCode',
   'meta_info', 'certify_id', 'id_z_img', 'id_f_img', 'ocr_image',
 ]
 

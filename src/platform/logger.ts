@@ -2,6 +2,9 @@
 export const SECRET_KEYS = [
   'password', 'newpassword', 'pay_pwd', 'withdraw_pwd', 'pwd', 'captcha', 'token', 'access_token', 'accessToken',
   'cert_no', 'cert_name', 'id_card', 'account', 'card_no', 'bank_card', 'openid',
+  // Bindings: payout accounts, WeChat identities and authorisation codes.
+  'ali_account', 'ali_name', 'alipay_account', 'alipay_user_id', 'mp_openid', 'wechat_openid', 'unionid',
+  'auth_code', 'authCode', 'wx_code', 'wechat_code',
   // The face check's device description and id, and the pictures of identity and bank cards.
   'meta_info', 'certify_id', 'id_z_img', 'id_f_img', 'ocr_image',
 ]

@@ -87,7 +87,7 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   showCancel?: boolean
-  /** The confirm button's colour (a destructive action's red). */
+  /** The confirm button's colour (a destructive action's red); the brand amber by default. */
   confirmColor?: string
 }
 

@@ -1,8 +1,10 @@
-// Registers the simulated payment apps, installer, album, WeChat sign-in, WeChat share and face check for the demo and the journeys.
+// Registers the simulated payment apps, installer, album, WeChat sign-in and share, the face check and the WeChat
+// and Alipay binding, for the demo and the journeys.
 import { installSimulatedPay } from './pay'
 import { installSimulatedInstaller } from './install'
 import { installSimulatedAlbum } from './album'
-import { installSimulatedWechatAuth } from './wechatAuth'
+import { installSimulatedWechatAuth, installSimulatedWechatAuthCode } from './wechatAuth'
+import { installSimulatedAlipayAuth } from './alipayAuth'
 import { installSimulatedShare } from './share'
 import { installSimulatedFace } from './faceDetect'
 
@@ -14,4 +16,7 @@ export function registerSimulatedDeviceBridges(): void {
   installSimulatedWechatAuth({ openid: 'demo-wechat-openid' })
   installSimulatedShare()
   installSimulatedFace()
+  // Binding: WeChat gives a code the stand-in issued, Alipay a demo account and name.
+  installSimulatedWechatAuthCode()
+  installSimulatedAlipayAuth()
 }

@@ -2,7 +2,7 @@
 // Where WeChat would vouch for the person, the stand-in back end issues a one-time access token for the openid.
 import { isSuccess } from '@/domain/envelope'
 import { pickField, text } from '@/domain/fields'
-import { registerWechatAuth, type WechatAuthResult } from '../wechatAuth'
+import { registerWechatAuth, registerWechatAuthCode, type WechatAuthResult } from '../wechatAuth'
 import { postMockHook } from './mockHook'
 
 export const ISSUE_WECHAT_TOKEN_PATH = '/mock/issue/wechat'
@@ -23,4 +23,16 @@ async function authorise(answer: WechatAuthResult): Promise<WechatAuthResult> {
 
 export function installSimulatedWechatAuth(answer: SimulatedWechatAnswer = { openid: 'sim-openid-new' }): void {
   registerWechatAuth(() => ('fail' in answer ? Promise.reject(new Error('用户取消授权')) : authorise(answer)))
+}
+
+export const ISSUE_WECHAT_CODE_PATH = '/mock/issue/wechat_code'
+
+/** The demo's WeChat for binding: each authorisation-only call gets a one-time code the stand-in issued for `openid`. */
+export function installSimulatedWechatAuthCode(openid = 'demo-bind-openid'): void {
+  registerWechatAuthCode(async () => {
+    const reply = await postMockHook(ISSUE_WECHAT_CODE_PATH, { openid })
+    const code = isSuccess(reply) ? text(pickField(reply?.data, 'code')) : ''
+    if (!code) throw new Error('微信授权失败')
+    return { authResult: { code } }
+  })
 }
