@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { frame, onTop, signIn } from './verification'
+import { CARET_BANK, frame, onTop, signIn } from './verification'
 
 // 小北 (13800000005, user side): 88.00 to withdraw, one card (中国银行, tail 6789), no withdraw password, a money log
 // of several pages. 阿杰 (13800000002, playmate): two cards, withdraw password 123456, a deposit with both kinds of entry.
@@ -49,6 +49,26 @@ async function playmateHub(page: Page) {
 }
 
 test.describe('wallets', () => {
+  test('a card added from the user’s chooser comes back chosen', async ({ page }) => {
+    await userHub(page)
+    await frame(page, BALANCE).locator('[data-test="wallet-withdraw"]').click()
+    await onTop(page, WITHDRAW)
+    await frame(page, WITHDRAW).locator('[data-test="withdraw-method"]').click()
+    await sheet(page).locator('[data-test="card-sheet-add"]').click()
+    await onTop(page, CARET_BANK)
+    const add = frame(page, CARET_BANK)
+    await add.locator('[data-test="card-account"]').fill('6225880112349999')
+    await add.locator('[data-test="card-bank-name"]').fill('招商银行')
+    await add.locator('[data-test="card-region"]').click()
+    const region = page.locator('[data-test="region-popup"]')
+    await region.locator('.van-picker-column').nth(0).getByText('浙江省', { exact: true }).click()
+    await expect(region.locator('.van-picker-column').nth(1).locator('.van-picker-column__item--selected')).toHaveText('杭州市')
+    await region.getByRole('button', { name: '确定' }).click()
+    await add.locator('[data-test="card-save"]').click()
+    await onTop(page, WITHDRAW)
+    await expect(frame(page, WITHDRAW).locator('[data-test="withdraw-method-text"]')).toHaveText('招商银行（9999）')
+  })
+
   test('the user withdraws after its checks, setting the password first, and sees the lower balance and the new row', async ({ page }) => {
     await userHub(page)
     const balance = frame(page, BALANCE)
