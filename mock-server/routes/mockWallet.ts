@@ -4,6 +4,7 @@ import { fail, ok } from '../lib/envelope'
 import { hashPassword } from '../lib/password'
 import { clearSecretLock } from '../lib/lockout'
 import { postDepositEntry } from '../model/deposit'
+import { postLedgerEntry, type LedgerKind } from '../model/ledger'
 import { parseYuan } from '../model/money'
 import { toSeconds } from '../model/time'
 import { findByMobile } from '../state'
@@ -55,6 +56,24 @@ export function registerMockWalletRoutes(app: MockHono, ctx: MockContext): void 
     account.withdrawPasswordHash = hashPassword(password)
     clearSecretLock(account, 'withdraw')
     return c.json(ok(null))
+  })
+
+  // The benchmark's long money log: one credit that covers them, then `count` small withdrawals a minute apart.
+  app.post('/mock/seed/money_log', async (c) => {
+    const p = await readParams(c)
+    const account = findByMobile(ctx.state, text(p, 'mobile'))
+    if (!account) return c.json(fail('账号不存在'))
+    const count = Number(text(p, 'count'))
+    if (!Number.isInteger(count) || count < 1 || count > 2000) return c.json(fail('count 须为 1-2000'))
+    const now = toSeconds(ctx.now())
+    const start = now - count * 60
+    const entries = [{ cents: count * 100, kind: 'opening' as LedgerKind, memo: '账户充值', at: start - 60 }]
+    for (let i = 0; i < count; i++) entries.push({ cents: -100, kind: 'withdraw' as LedgerKind, memo: '提现到银行卡', at: start + i * 60 })
+    for (const e of entries) {
+      const posted = postLedgerEntry(ctx.state, { account_id: account.id, balance: 'user_money', ...e })
+      if (!posted.ok) return c.json(fail(posted.msg))
+    }
+    return c.json(ok({ added: count }))
   })
 
   app.get('/mock/ledger', async (c) => {

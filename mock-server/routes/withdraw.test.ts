@@ -149,3 +149,14 @@ describe('/api/deposite', () => {
     expect(s.deposite_auth).toBe('<p>说明</p>')
   })
 })
+
+describe('/mock/seed/money_log', () => {
+  it('adds the entries through the ledger, keeping the balance', async () => {
+    const m = mockClient()
+    const token = await m.login(XIAOBEI)
+    const before = await balance(m, token)
+    expect((await m.post('/mock/seed/money_log', { mobile: XIAOBEI, count: 30 })).code).toBe(1)
+    expect(await balance(m, token)).toBe(before)
+    expect((await m.post('/api/withdraw/money_log', { page: '1', count: '10' }, token)).data.total).toBeGreaterThanOrEqual(31)
+  })
+})
