@@ -27,7 +27,12 @@ async function catchCalls(page: Page) {
   })
 }
 
-const calls = (page: Page) => page.evaluate(() => (window as unknown as { __calls: string[] }).__calls)
+/** What was dialled: by the simulated dialler of the demo, else through a tel: address. */
+const calls = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __calls: string[]; __simulatedCalls?: { number: string }[] }
+    return [...w.__calls, ...(w.__simulatedCalls ?? []).map((c) => `tel:${c.number}`)]
+  })
 
 async function callLogs(page: Page) {
   return (await (await page.request.get('/mock/call_logs')).json()).data as Record<string, string>[]

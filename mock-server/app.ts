@@ -46,6 +46,9 @@ import { registerMockWalletRoutes } from './routes/mockWallet'
 import { registerHelpRoutes } from './routes/help'
 import { registerFeedbackRoutes } from './routes/feedback'
 import { registerPlatComplainRoutes } from './routes/platComplain'
+import { registerApplicationRoutes } from './routes/applications'
+import { registerOperationCityRoutes } from './routes/operationCity'
+import { registerUserAddressRoutes } from './routes/userAddress'
 import { seedState } from './seed'
 import type { MockState } from './state'
 
@@ -129,6 +132,9 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerHelpRoutes(app, ctx)
   registerFeedbackRoutes(app, ctx)
   registerPlatComplainRoutes(app, ctx)
+  registerApplicationRoutes(app, ctx)
+  registerOperationCityRoutes(app, ctx)
+  registerUserAddressRoutes(app, ctx)
   registerCommonRoutes(app, ctx)
   registerAmapRoutes(app)
   registerTileRoutes(app)

@@ -20,6 +20,9 @@ import type { UserLevel } from './model/userLevel'
 import type { TimeConfigRecord } from './model/timeConfig'
 import type { PlaymateFacts } from './model/playmate'
 import type { CallLog } from './model/callLog'
+import type { Application } from './model/application'
+import type { OperationRegion } from './model/operationRegion'
+import type { AddressTag, UserAddress } from './model/address'
 import type { ProfileCheck } from './model/profileCheck'
 import type { HelpArticle, HelpCategory } from './model/help'
 import type { Feedback, FeedbackType } from './model/feedback'
@@ -151,8 +154,15 @@ export interface MockState {
   playmates: PlaymateFacts[]
   /** The playmates' profile media waiting for review, or refused. */
   profileChecks: ProfileCheck[]
-  /** The playmates' one-click alarms. */
+  /** The one-click alarms of both roles. */
   callLogs: CallLog[]
+  /** Each account's playmate and agent applications, one of each at most. */
+  applications: Application[]
+  /** The regions the platform operates in (provinces, cities, districts by parent id). */
+  operationRegions: OperationRegion[]
+  /** Each account's addresses and address tags. */
+  addresses: UserAddress[]
+  addressTags: AddressTag[]
   /** The playmates' sign-ins and sign-outs. */
   onlineLog: OnlineLogEntry[]
   /** Each playmate's position switch and last reported position. */

@@ -1143,6 +1143,50 @@ const pictures = {
       [union(rect(266, 76, 278, 160), segment(272, 76, 254, 58, 5), segment(272, 76, 290, 58, 5)), ORANGE],
       [union(sparkle(60, 60, 10), sparkle(190, 40, 7), sparkle(350, 190, 8)), fade(WHITE, 0.7)],
     ], 2),
+  // Applications: the header bands of the playmate and agent forms and the agent form's card.
+  'userMoudel/youda_bg.png': () =>
+    paint(375, 220, [
+      [everywhere, linear(0, 0, 0, 220, LIGHT, CREAM, fade(WHITE, 0))],
+      [circle(330, 40, 100), fade(WHITE, 0.3)],
+      [circle(50, 170, 50), fade(ORANGE, 0.1)],
+      [union(star(300, 120, 22), sparkle(90, 60, 10)), fade(WHITE, 0.8)],
+    ]),
+  'userMoudel/jiameng.png': () =>
+    paint(375, 220, [
+      [everywhere, linear(0, 0, 0, 220, ORANGE_2, LIGHT, CREAM)],
+      [circle(320, 50, 90), fade(WHITE, 0.22)],
+      [union(circle(150, 110, 26), circle(210, 110, 26)), fade(WHITE, 0.75)],
+    ]),
+  'userMoudel/hehuo_bg.png': () => paint(345, 200, [[roundRect(0, 0, 345, 200, 16), linear(0, 0, 0, 200, CREAM, WHITE)]]),
+  // The identity-card tiles: portrait side, emblem side, and the add tile of the life photos.
+  'userMoudel/youda_2.png': () =>
+    paint(160, 100, [
+      [roundRect(0, 0, 160, 100, 8), CREAM],
+      [union(rect(16, 24, 80, 30), rect(16, 42, 90, 48), rect(16, 60, 70, 66)), fade(ORANGE, 0.5)],
+      [union(circle(126, 42, 14), ellipse(126, 78, 22, 14)), fade(ORANGE, 0.6)],
+    ]),
+  'userMoudel/youda_3.png': () =>
+    paint(160, 100, [
+      [roundRect(0, 0, 160, 100, 8), CREAM],
+      [star(36, 38, 18), fade(ORANGE, 0.7)],
+      [union(rect(64, 30, 144, 36), rect(64, 58, 144, 64), rect(64, 74, 120, 80)), fade(ORANGE, 0.5)],
+    ]),
+  'userMoudel/youda_4.png': () =>
+    paint(120, 120, [
+      [roundRect(0, 0, 120, 120, 12), PALE],
+      [union(segment(60, 38, 60, 82, 6), segment(38, 60, 82, 60, 6)), GREY],
+    ]),
+  'userMoudel/dizhi_two.png': () => paint(32, 32, [[pin(16, 12, 9, 30), ORANGE], [circle(16, 12, 3.5), WHITE]], 4),
+  // The alarm button's phone.
+  'userMoudel/bao_phone.png': () =>
+    paint(64, 64, [
+      [circle(32, 32, 32), hex('#E64340')],
+      [union(roundRect(20, 14, 44, 50, 6)), WHITE],
+      [roundRect(24, 19, 40, 42, 2), hex('#E64340')],
+    ]),
+  'userMoudel/help_edit.png': () => paint(32, 32, [[union(segment(8, 24, 22, 10, 4), triangle(6, 26, 6, 21, 11, 26)), GREY]], 4),
+  'myIcon/delete_black.png': () =>
+    paint(32, 32, [[union(rect(6, 8, 26, 10), roundRect(9, 11, 23, 27, 2), rect(13, 5, 19, 8)), DARK]], 4),
   // The playmate's about page: the app's logo when the configuration names none.
   'myIcon/set_logo.png': () => paint(160, 160, logo(80, 80, 160)),
   // The level chart's default level emblem, also its axis mark: a starred amber disc.

@@ -32,6 +32,13 @@ const TEXT_CAPS: Record<string, { max: number; msg: string }> = {
 const PATH_CAPS: Record<string, Record<string, { max: number; msg: string }>> = {
   '/api/feedback/feed_back': { content: { max: 300, msg: '内容过长，不能超过300个字' } },
   '/api/plat_complain/add': { content: { max: 300, msg: '内容过长，不能超过300个字' } },
+  '/api/play_apply/apply': {
+    bio: { max: 300, msg: '个人简介不能超过300个字' },
+    figure_imgs: { max: 3 * 300, msg: '图片地址过长' },
+    id_z_img: { max: 300, msg: '图片地址过长' },
+    id_f_img: { max: 300, msg: '图片地址过长' },
+  },
+  '/api/agent_apply/apply': { remark: { max: 300, msg: '备注不能超过300个字' } },
   '/api/dynamic/add': { content: { max: 500, msg: '动态内容不能超过500个字' }, location_address: { max: 300, msg: '地址过长' } },
 }
 

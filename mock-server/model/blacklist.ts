@@ -40,3 +40,23 @@ export function addToBlacklist(
   state.blacklist.push(entry)
   return { ok: true, entry, repeated: false }
 }
+
+export const ENTRY_MISSING = '记录不存在'
+
+/** The playmate's own entries, newest first. */
+export const blacklistOf = (state: MockState, playmateId: number): BlacklistEntry[] =>
+  state.blacklist.filter((b) => b.user_id === playmateId).sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+
+/** Takes one of the playmate's own entries off; another playmate's answers as a missing one. */
+export function removeFromBlacklist(state: MockState, playmateId: number, id: number): Outcome<object> {
+  const entry = state.blacklist.find((b) => b.id === id && b.user_id === playmateId)
+  if (!entry) return refuse(ENTRY_MISSING)
+  state.blacklist = state.blacklist.filter((b) => b !== entry)
+  return { ok: true }
+}
+
+export function clearBlacklist(state: MockState, playmateId: number): number {
+  const before = state.blacklist.length
+  state.blacklist = state.blacklist.filter((b) => b.user_id !== playmateId)
+  return before - state.blacklist.length
+}

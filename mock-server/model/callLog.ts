@@ -1,6 +1,6 @@
 import type { MockState } from '../state'
 
-// The playmates' one-click alarms, kept for the platform's safety staff.
+// The one-click alarms of users and playmates, kept for the platform's safety staff.
 
 export interface CallLog {
   id: number

@@ -33,6 +33,15 @@ export function localHour(seconds: number): number {
   return new Date((seconds + ZONE_OFFSET_S) * 1000).getUTCHours()
 }
 
+/** True for "YYYY-MM-DD" naming a real calendar day. */
+export function isCalendarDate(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+  if (!m) return false
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  const day = new Date(Date.UTC(y, mo - 1, d))
+  return y > 0 && day.getUTCFullYear() === y && day.getUTCMonth() === mo - 1 && day.getUTCDate() === d
+}
+
 /** "YYYY-MM" of a time in the platform's zone. */
 export function monthOf(seconds: number): string {
   return timeText(seconds).slice(0, 7)

@@ -20,6 +20,8 @@ import { findCategory } from '../model/catalog'
 import { nextId } from '../model/ids'
 import { buildProject } from '../seed/catalog'
 import { MOBILE_PATTERN } from './sms'
+import { reviewApplication } from '../model/application'
+import { addBareCustomer } from '../seed/accounts'
 import { judgeCheck } from '../model/profileCheck'
 import { addComplaints, handleComplaint, type ComplaintState } from '../model/complaint'
 import { settleFaceCheck } from '../model/realName'
@@ -334,8 +336,38 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
   app.get('/mock/feedbacks', (c) => c.json(ok(ctx.state.feedbacks)))
   app.get('/mock/complaints', (c) => c.json(ok(ctx.state.complaints)))
 
-  // The alarms the playmates raised, oldest first.
+  // The alarms raised by users and playmates, oldest first, each with its account and time.
   app.get('/mock/call_logs', (c) => c.json(ok(ctx.state.callLogs)))
+
+  // The platform's review of an application: "1" approves it, "2" rejects it with a reason.
+  app.post('/mock/application/review', async (c) => {
+    const p = await readParams(c)
+    const account = findByMobile(ctx.state, text(p, 'mobile'))
+    if (!account) return c.json(fail('账号不存在'))
+    const kind = text(p, 'kind')
+    if (kind !== 'play' && kind !== 'agent') return c.json(fail('kind 须为 play 或 agent'))
+    const status = text(p, 'status')
+    if (status !== '1' && status !== '2') return c.json(fail('status 须为 "1" 或 "2"'))
+    const reviewed = reviewApplication(ctx.state, kind, account.id, status, text(p, 'reason'))
+    if (!reviewed.ok) return c.json(fail(reviewed.msg))
+    return c.json(ok({ check_status: reviewed.application.check_status }, '已审核'))
+  })
+  app.get('/mock/applications', (c) => c.json(ok(ctx.state.applications)))
+
+  // A playmate with a long blacklist: \`count\` (1-200) new customers, each blocked a second apart.
+  app.post('/mock/seed/blacklist', async (c) => {
+    const p = await readParams(c)
+    const account = findByMobile(ctx.state, text(p, 'mobile'))
+    if (!account || !account.roles.includes('1')) return c.json(fail('友达账号不存在'))
+    const count = Number(p.count)
+    if (!Number.isInteger(count) || count < 1 || count > 200) return c.json(fail('count 须为 1 到 200 的整数'))
+    const start = toSeconds(ctx.now()) - count
+    for (let i = 1; i <= count; i++) {
+      const customer = addBareCustomer(ctx.state, `拉黑用户${i}`)
+      ctx.state.blacklist.push({ id: nextId(ctx.state.blacklist), user_id: account.id, to_user_id: customer.id, createtime: start + i })
+    }
+    return c.json(ok({ count }, '已添加'))
+  })
 
   app.get('/mock/sms/last', (c) => {
     const mobile = c.req.query('mobile')?.trim() ?? ''

@@ -23,3 +23,37 @@ describe('/api/user_black/add', () => {
     expect(client.state.blacklist).toEqual([])
   })
 })
+
+describe('the blacklist list, removal and clearing', () => {
+  it.each([
+    [{ page: 2, count: 50 }, 10],
+    [{ page: '2', count: '50' }, 10],
+    [{ page: 1, count: 50 }, 50],
+  ])('pages 60 entries with %o', async (query, rows) => {
+    const m = mockClient()
+    await m.post('/mock/seed/blacklist', { mobile: '13800000002', count: 60 })
+    const token = await m.login('13800000002', '1')
+    const data = (await m.get('/api/user_black/index', query, token)).data as { data: { user_info: { nickname: string; mobile: string } }[] }
+    expect(data.data).toHaveLength(rows)
+    expect(data.data[0].user_info.mobile).toMatch(/^139\*{4}\d{4}$/)
+  })
+
+  it('removes only the playmate’s own entry and clears only its own list', async () => {
+    const m = mockClient()
+    await m.post('/mock/seed/blacklist', { mobile: '13800000002', count: 2 })
+    await m.post('/mock/seed/blacklist', { mobile: '13800000007', count: 1 })
+    const ajie = await m.login('13800000002', '1')
+    const theirs = m.state.blacklist.find((b) => b.user_id !== AJIE)!
+    expect(await m.post('/api/user_black/del', { id: theirs.id }, ajie)).toMatchObject({ code: 0, msg: '记录不存在' })
+    const mine = m.state.blacklist.find((b) => b.user_id === AJIE)!
+    expect(await m.post('/api/user_black/del', { id: mine.id }, ajie)).toMatchObject({ code: 1 })
+    expect(await m.post('/api/user_black/clear', {}, ajie)).toMatchObject({ code: 1, data: { count: 1 } })
+    expect(m.state.blacklist).toEqual([theirs])
+  })
+
+  it('refuses a user token and a page that is no number', async () => {
+    const m = mockClient()
+    expect(await m.get('/api/user_black/index', { page: 1, count: 50 }, await m.login('13800000001'))).toMatchObject({ code: 0, msg: '当前账号不是友达' })
+    expect(await m.get('/api/user_black/index', { page: 'x', count: 50 }, await m.login('13800000002', '1'))).toMatchObject({ code: 0 })
+  })
+})

@@ -1,5 +1,5 @@
 import { hashPassword } from '../lib/password'
-import type { Account, Identity, UserInfo } from '../state'
+import type { Account, Identity, MockState, UserInfo } from '../state'
 import { avatarOf } from './files'
 import { DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_WECHAT_OPENID, SEED_TIME } from './constants'
 
@@ -434,3 +434,15 @@ export const demoAccounts: DemoAccount[] = [
   { mobile: '13800000009', role: '友达 (1)，北京市', nickname: '若溪' },
   { mobile: '13800000010', role: '用户 (0)，资料未填', nickname: '' },
 ]
+
+/** A user account that cannot sign in (no password), for hooks that need many customers quickly. */
+export function addBareCustomer(state: MockState, nickname: string): Account {
+  const id = state.nextAccountId++
+  const mobile = `139${String(id).padStart(8, '0')}`
+  const account: Account = {
+    id, roles: ['0'], passwordHash: '', linkedUserId: null, openid: '', cancelled: false,
+    info: userInfoTemplate(id, { nickname, mobile }),
+  }
+  state.accounts.push(account)
+  return account
+}

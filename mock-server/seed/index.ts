@@ -14,6 +14,8 @@ import { seedCities } from './cities'
 import { seedFollows, seedLevels, seedLikes, seedPlaymateFacts } from './playmates'
 import { seedUserLevels } from './userLevels'
 import { seedOnlineLog } from './onlineLog'
+import { seedOperationRegions } from './operationRegions'
+import { seedAddresses, seedAddressTags } from './addresses'
 import { seedBankCards, seedRealNames } from './verification'
 import { seedDeposits, SEED_DEPOSIT_SETTINGS, SEED_WITHDRAW_LIMITS } from './wallet'
 import { seedComplaintReasons, seedFeedbackTypes, seedHelpArticles, seedHelpCategories } from './help'
@@ -58,6 +60,10 @@ export function seedState(nowMs: number = Date.now()): MockState {
     playmates: seedPlaymateFacts(),
     positions: seedPositions(),
     callLogs: [],
+    applications: [],
+    operationRegions: seedOperationRegions(),
+    addresses: seedAddresses(),
+    addressTags: seedAddressTags(),
     profileChecks: [],
     onlineLog: [],
     helpCategories: seedHelpCategories(),

@@ -29,6 +29,14 @@ export type FetchFn = (url: string, init: RequestInit) => Response | Promise<Res
 export const LIST_LOAD_FAILED = 'listLoadFailed'
 const FAILURE_BROADCAST_DELAY = 800
 
+// Replies that carry a person's identity are logged by their outcome only.
+const REPLY_NOT_LOGGED = new Set(['/api/cloud_auth/idcard_ocr'])
+
+function loggedReply(path: string, body: unknown): unknown {
+  if (REPLY_NOT_LOGGED.has(stripQuery(path))) return hasCode(body) ? { code: codeOf(body), msg: (body as { msg?: unknown }).msg } : '[hidden]'
+  return typeof body === 'string' && body.length > 300 ? body.slice(0, 300) + '…' : body
+}
+
 const log = createLogger('config/request')
 
 let fetchImpl: FetchFn | null = null
@@ -161,7 +169,7 @@ async function send<T>(
     }
 
     if (env.ENABLE_CONSOLE) {
-      log.log(`✅ ${method} ${shown}`, typeof body === 'string' && body.length > 300 ? body.slice(0, 300) + '…' : body)
+      log.log(`✅ ${method} ${shown}`, loggedReply(String(path), body))
     }
     if (hasCode(body)) {
       const code = codeOf(body)

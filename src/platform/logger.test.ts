@@ -6,6 +6,7 @@ const SECRETS = [
   'cert_no', 'cert_name', 'id_card', 'account', 'card_no', 'openid',
   'ali_account', 'ali_name', 'mp_openid', 'wechat_openid', 'unionid', 'auth_code', 'authCode',
   'meta_info', 'certify_id', 'id_z_img', 'id_f_img', 'ocr_image',
+  'idCard', 'cardNo', 'realname', 'birthday', 'birth_date',
 ]
 
 describe('maskSecrets', () => {

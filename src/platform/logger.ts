@@ -7,6 +7,8 @@ export const SECRET_KEYS = [
   'auth_code', 'authCode', 'wx_code', 'wechat_code',
   // The face check's device description and id, and the pictures of identity and bank cards.
   'meta_info', 'certify_id', 'id_z_img', 'id_f_img', 'ocr_image',
+  // What the identity card's recognition reads off it.
+  'idCard', 'cardNo', 'realname', 'real_name', 'birthday', 'birth', 'birth_date', 'birthDate',
 ]
 const MASK = '******'
 const secretSet = new Set(SECRET_KEYS.map((k) => k.toLowerCase()))

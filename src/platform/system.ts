@@ -1,5 +1,6 @@
 // System actions and app facts a phone runtime would give; the browser does what it can.
 import { manifest } from '@/app.config'
+import { dial } from './native/dialler'
 
 export interface AppFacts {
   osName: 'android' | 'ios' | 'web'
@@ -93,12 +94,7 @@ export function openURL(url: string): boolean {
 export function makePhoneCall(phoneNumber: string): boolean {
   const digits = String(phoneNumber).replace(/[^\d+\-]/g, '')
   if (!digits) return false
-  try {
-    window.location.href = `tel:${digits}`
-    return true
-  } catch {
-    return false
-  }
+  return dial(digits)
 }
 
 /** The app's permission settings page; a browser has none. */

@@ -4,6 +4,8 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { asRecord, text, textOr } from '@/domain/fields'
 
 export const POSITIONING_KEY = 'user-current-positioning'
+/** Set once a position has been saved, so start-up knows the cached one is not the default city. */
+export const AUTO_LOCATED_KEY = 'user-current-positioning-auto-located'
 
 export interface PositioningRecord {
   currentAddress: string
@@ -19,8 +21,8 @@ export interface PositioningRecord {
 const DEFAULT_CITY = '杭州市'
 export const DEFAULT_PROVINCE = '浙江省'
 const DEFAULT_ADDRESS = '浙江省杭州市'
-const DEFAULT_LAT = 30.274084
-const DEFAULT_LNG = 120.15507
+export const DEFAULT_LAT = 30.274084
+export const DEFAULT_LNG = 120.15507
 
 type Loose = Record<string, unknown>
 
@@ -50,6 +52,7 @@ export function getPositioning(): PositioningRecord {
 export function savePositioning(patch: Partial<PositioningRecord> | Loose = {}): PositioningRecord {
   const record = normalizePositioning({ ...asRecord(getStorage(POSITIONING_KEY)), ...asRecord(patch) })
   setStorage(POSITIONING_KEY, record)
+  setStorage(AUTO_LOCATED_KEY, true)
   return record
 }
 

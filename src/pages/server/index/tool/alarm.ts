@@ -4,7 +4,7 @@ import { recordOf, textOf } from '@/domain/fields'
 export const LOCATING = '定位中...'
 export const NO_POSITION = '定位失败，请检查定位权限'
 export const SOME_POSITION = '当前位置'
-export const EMERGENCY_NUMBER = '110'
+export { EMERGENCY_NUMBER } from '@/domain/alarm'
 
 const NAME_KEYS = ['nickname', 'name', 'username', 'mobile'] as const
 
@@ -26,20 +26,4 @@ export function coordinateText(v: unknown): string {
   return t !== '' && Number.isFinite(Number(t)) ? String(Number(t)) : ''
 }
 
-export interface AlarmSteps {
-  dial: () => unknown
-  record: () => Promise<unknown>
-}
-
-/**
- * Dials before anything else can fail or wait: a missing name or position, a slow network or a refused
- * record never hold the call back, and the record's outcome cannot undo it.
- */
-export async function raiseAlarm(steps: AlarmSteps): Promise<unknown> {
-  try {
-    steps.dial()
-  } catch {
-    // A phone that cannot place the call still sends the record.
-  }
-  return steps.record()
-}
+export { raiseAlarm, type AlarmSteps } from '@/domain/alarm'
