@@ -1,13 +1,11 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, apiSignIn, seedStorage, type SignedIn } from './fixtures'
+import { choose, pickPlace, pickTime, top, typeOnKeypad } from './bookingSteps'
 
 // 阿杰's profile; his 城市漫步 is 68 yuan an hour, travel one way 20 yuan.
 const PROFILE = '/#/pages/moudelUser/homePage/friendDetails/friendDetails?id=2'
 const CONFIRM = /#\/pages\/moudelUser\/homePage\/confirmOrder\/confirmOrder\?/
 const RESULT = /#\/pages\/moudelUser\/homePage\/confirmOrder\/confirmSuccess\?/
-
-/** The page on top of the stack; the pages below stay mounted, hidden. */
-const top = (page: Page) => page.locator('.page-frame.is-top')
 
 async function signInAsXiaoyu(page: Page): Promise<SignedIn> {
   const me = await apiSignIn(page.request, '13800000001', '0')
@@ -33,31 +31,6 @@ async function openBooking(page: Page) {
   await expect(top(page).locator('[data-test="booking-card"]')).toContainText('阿杰')
 }
 
-/** Tomorrow at ten, through the time popup. */
-async function pickTime(page: Page) {
-  await top(page).locator('[data-test="time-line"]').click()
-  const popup = page.locator('[data-test="serve-time"]')
-  await expect(popup).toBeVisible()
-  await popup.locator('.day').nth(1).click()
-  await expect(popup.locator('.day').nth(1)).toHaveAttribute('aria-pressed', 'true')
-  await popup.locator('.slot', { hasText: /^\s*10:00\s*$/ }).click()
-  await popup.getByRole('button', { name: '确认' }).click()
-  await expect(popup).toBeHidden()
-  await expect(top(page).locator('[data-test="time-line"]')).toContainText(/\d{4}-\d{2}-\d{2} 10:00/)
-}
-
-/** A place found by the chooser's search. */
-async function pickPlace(page: Page) {
-  await top(page).locator('[data-test="address-line"]').click()
-  const chooser = page.locator('[data-test="place-chooser"]')
-  await chooser.getByPlaceholder('搜索地点').fill('银泰')
-  await chooser.getByRole('button', { name: '搜索', exact: true }).click()
-  await chooser.getByRole('button', { name: /湖滨银泰in77/ }).click()
-  await chooser.getByRole('button', { name: '确定' }).click()
-  await expect(chooser).toBeHidden()
-  await expect(top(page).locator('[data-test="address-line"]')).toContainText('浙江省杭州市上城区东坡路7号')
-}
-
 async function addHour(page: Page, hours: string) {
   await top(page).getByRole('button', { name: '增加时长' }).click()
   await expect(top(page).locator('[data-test="hours"]')).toHaveText(hours)
@@ -71,16 +44,6 @@ async function pickCoupon(page: Page, name: string) {
 }
 
 const footerTotal = async (page: Page) => Number(await top(page).locator('[data-test="footer-total"]').textContent())
-
-async function choose(page: Page, method: '微信支付' | '支付宝' | '余额支付') {
-  const line = top(page).locator('[data-test="pay-card"] button', { hasText: method })
-  await line.click()
-  await expect(line).toHaveAttribute('aria-pressed', 'true')
-}
-
-async function typeOnKeypad(keypad: Locator, digits: string) {
-  for (const d of digits) await keypad.locator('.van-key').filter({ hasText: new RegExp(`^${d}$`) }).tap()
-}
 
 /** The whole booking: a slot, a place, two hours and the 20-yuan coupon. */
 async function book(page: Page) {

@@ -6,7 +6,7 @@ const FOLLOW = '/api/user_concern/follow'
 
 const top = (page: Page) => page.locator('.page-frame.is-top')
 
-// 小林 has paid 577.60 for its orders (白银会员) and follows 星野 and 阿杰.
+// 小林 has paid 997.60 for its orders (白银会员), three of them served weeks ago, and follows 星野 and 阿杰.
 async function signInXiaolin(page: Page): Promise<string> {
   const { token, userinfo } = await apiSignIn(page.request, '13800000006', '0')
   await seedStorage(page, { token, userInfo: userinfo, 'last-login-identity': '0' })
@@ -29,7 +29,7 @@ test.describe('levels and follows', () => {
 
     const levels = top(page)
     await expect(levels.locator('[data-test="level-name"]')).toHaveText('白银会员')
-    await expect(levels.locator('[data-test="level-progress"]')).toHaveText('577.6/1000')
+    await expect(levels.locator('[data-test="level-progress"]')).toHaveText('997.6/1000')
     await expect(levels.locator('[data-test="chart-column"]')).toHaveCount(7)
     await expect(levels.locator('[data-test="chart-label"]').last()).toHaveText('1.5W')
     const heights = await levels.locator('[data-test="chart-bar"]').evaluateAll((bars) => bars.map((b) => b.getBoundingClientRect().height))

@@ -123,10 +123,11 @@ test.describe('finished orders and good reviews', () => {
     await signInAsAjie(page)
     await openByAddress(page, FINISHED_ROUTE)
     const finished = frame(page, FINISHED_ROUTE)
-    await expect(finished.locator('[data-test="total"]')).toHaveText('22')
+    // The twenty added and 阿杰's own five: two of this week and three served weeks ago.
+    await expect(finished.locator('[data-test="total"]')).toHaveText('25')
     await expect(finished.locator('[data-test="finished-order"]')).toHaveCount(15)
     await finished.locator('[data-test="finished-order"]').last().scrollIntoViewIfNeeded()
-    await expect(finished.locator('[data-test="finished-order"]')).toHaveCount(22)
+    await expect(finished.locator('[data-test="finished-order"]')).toHaveCount(25)
     await finished.locator('[data-test="finished-order"]').first().getByRole('button', { name: '查看详情' }).click()
     await onTop(page, ORDER_DETAIL_ROUTE)
   })

@@ -51,14 +51,16 @@ test.describe('reaching the user pages by taps', () => {
     await expect(top(page).locator('.detail__card')).toContainText('每单立减 10 元')
   })
 
-  test('a link banner opens its address in the web view', async ({ page }) => {
+  test('a link banner opens its address in the web view', async ({ page, baseURL }) => {
     await openHomeTab(page)
     // The strip turns by itself; the second slide is 新手指南, a link.
     const indicators = home(page).locator('.van-swipe__indicator')
     await expect(indicators.nth(1)).toHaveClass(/van-swipe__indicator--active/)
     await home(page).locator('.van-swipe').click()
     await expect(page).toHaveURL(/#\/pages\/moudelUser\/homePage\/webview\/webview\?/)
-    await expect(top(page).locator('iframe.webview')).toHaveAttribute('src', 'https://www.example.com/lumaro/guide')
+    // The stand-in serves the guide the banner links to, so the frame shows a page.
+    await expect(top(page).locator('iframe.webview')).toHaveAttribute('src', `${baseURL}/mock/static/guide.html`)
+    await expect(top(page).frameLocator('iframe.webview').locator('h1')).toHaveText('Lumaro 新手指南')
   })
 
   test('a post’s video on a profile opens the video page', async ({ page }) => {

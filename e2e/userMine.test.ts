@@ -40,7 +40,7 @@ test.describe('user mine', () => {
     await page.goto(MINE)
     await expect(mine(page).locator('[data-test="name"]')).toHaveText('小雨')
     await expect(figure(page, 'counter-coupon')).toHaveText('2')
-    await expect(figure(page, 'wallet-balance')).toHaveText('36.80')
+    await expect(figure(page, 'wallet-balance')).toHaveText(String(me.userinfo.user_money))
     const shown = (key: string) => mine(page).locator(`[data-test="shortcut-${key}"] [data-test="badge"]`)
     for (const [key, field] of [
       ['pending-pay', 'wait_pay'],

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { CARET_BANK, frame, onTop, signIn } from './verification'
 
-// 小北 (13800000005, user side): 88.00 to withdraw, one card (中国银行, tail 6789), no withdraw password, a money log
+// 小北 (13800000005, user side): 298.88 to withdraw, one card (中国银行, tail 6789), no withdraw password, a money log
 // of several pages. 阿杰 (13800000002, playmate): two cards, withdraw password 123456, a deposit with both kinds of entry.
 const XIAOBEI = '13800000005'
 const AJIE = '13800000002'
@@ -72,12 +72,12 @@ test.describe('wallets', () => {
   test('the user withdraws after its checks, setting the password first, and sees the lower balance and the new row', async ({ page }) => {
     await userHub(page)
     const balance = frame(page, BALANCE)
-    await expect(balance.locator('[data-test="wallet-balance"]')).toHaveText('¥88.00')
+    await expect(balance.locator('[data-test="wallet-balance"]')).toHaveText('¥298.88')
     await expect(balance.locator('[data-test="money-row"]').first()).toBeVisible()
     await balance.locator('[data-test="wallet-withdraw"]').click()
     await onTop(page, WITHDRAW)
     const form = frame(page, WITHDRAW)
-    await expect(form.locator('[data-test="withdraw-balance"]')).toHaveText('可提现余额 ¥88.00')
+    await expect(form.locator('[data-test="withdraw-balance"]')).toHaveText('可提现余额 ¥298.88')
     await form.locator('[data-test="withdraw-method"]').click()
     await sheet(page).locator('[data-test="card-option"]').click()
     await expect(form.locator('[data-test="withdraw-method-text"]')).toHaveText('中国银行（6789）')
@@ -85,7 +85,7 @@ test.describe('wallets', () => {
     const amount = form.locator('[data-test="withdraw-amount"]')
     for (const [typed, toast] of [
       ['12.345', '请输入正确提现金额'],
-      ['88.01', '提现金额不能大于余额'],
+      ['298.89', '提现金额不能大于余额'],
       ['9', '最低提现金额10.00元'],
     ]) {
       await amount.fill(typed)
@@ -116,7 +116,7 @@ test.describe('wallets', () => {
     await onTop(page, BALANCE)
     // A fresh balance page replaces the result; the one the withdrawal started from stays below it.
     const fresh = page.locator(`.page-frame.is-top[data-route="${BALANCE}"]`)
-    await expect(fresh.locator('[data-test="wallet-balance"]')).toHaveText('¥68.00')
+    await expect(fresh.locator('[data-test="wallet-balance"]')).toHaveText('¥278.88')
     await expect(fresh.locator('[data-test="money-row-amount"]').first()).toHaveText('-20.00')
     const after = await ledgerOf(page.request, XIAOBEI)
     expect(after).toHaveLength(before.length + 1)

@@ -143,13 +143,14 @@ export async function startAppServer(opts: AppServerOptions): Promise<AppServer>
   const root = resolve(opts.root)
   if (!existsSync(join(root, 'index.html'))) throw new Error(`${opts.root}/index.html is missing: build the app first`)
   const host = opts.host ?? '127.0.0.1'
-  const mock = createMockApp(opts.mock ?? {})
-  const toMock = getRequestListener(opts.compress ? gzipReplies(mock.app.fetch) : mock.app.fetch)
   const gzipped = new Map<string, Buffer>()
+  // The stand-in is made once the port is known: its absolute addresses (uploads, the banner's page) name this server.
+  let mock: MockApp | null = null
+  let toMock: ReturnType<typeof getRequestListener> | null = null
 
   const server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0]
-    if (MOCK_PATH.test(path)) {
+    if (MOCK_PATH.test(path) && toMock) {
       void toMock(req, res)
       return
     }
@@ -168,6 +169,8 @@ export async function startAppServer(opts: AppServerOptions): Promise<AppServer>
   })
   const port = (server.address() as AddressInfo).port
   const url = `http://${host}:${port}`
+  mock = createMockApp({ publicOrigin: url, ...opts.mock })
+  toMock = getRequestListener(opts.compress ? gzipReplies(mock.app.fetch) : mock.app.fetch)
   // The app is served from here, so the WeChat authorisation hook may send people back here.
   mock.allowAppOrigin(url)
   return {

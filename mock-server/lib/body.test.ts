@@ -75,3 +75,25 @@ describe('request bodies', () => {
     expect((await m.get('/api/hot_city/index', { page: '2', count: '5' })).data).toMatchObject({ current_page: 2, per_page: 5 })
   })
 })
+
+describe('client keys looked up as the table’s own only', () => {
+  it.each(['constructor', '__proto__', 'toString'])('the %s status lists nothing on either side', async (status) => {
+    const m = mockClient()
+    const user = await m.post('/api/service_order/user_list', { page: 1, count: 10, status }, await m.login('13800000001'))
+    const playmate = await m.post('/api/service_order/play_list', { page: 1, count: 10, status }, await m.login('13800000002', '1'))
+    for (const r of [user, playmate]) expect(r).toMatchObject({ code: 1, data: { total: 0, data: [] } })
+  })
+
+  it.each(['constructor', 'toString', 'hasOwnProperty'])('a long %s field is held to the default cap', async (key) => {
+    const body = JSON.stringify({ mobile: '13800000003', password: '123456', user_identity: '2', [key]: 'x'.repeat(201) })
+    expect(await raw(mockClient(), '/api/user/login', body, 'application/json')).toEqual({ code: 0, msg: '内容过长，不能超过200个字', data: null })
+  })
+
+  it.each(['photo.constructor', 'photo.toString', 'photo.valueOf'])('an upload named %s is refused by name', async (name) => {
+    const m = mockClient()
+    const form = new FormData()
+    form.append('file', new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' }))
+    const r = await (await m.app.request('/api/common/upload', { method: 'POST', headers: { token: await m.login('13800000001') }, body: form })).json()
+    expect(r).toEqual({ code: 0, msg: '文件类型不允许', data: null })
+  })
+})

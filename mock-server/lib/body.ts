@@ -2,6 +2,7 @@ import type { Context, MiddlewareHandler, Next } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import type { MockEnv, Params } from './context'
 import { fail } from './envelope'
+import { ownEntry } from './own'
 
 // What a request body may be: JSON only (a cross-site form cannot send it), 64 KB at most, and short texts.
 export const JSON_BODY_LIMIT_BYTES = 64 * 1024
@@ -64,7 +65,8 @@ function isRecord(v: unknown): v is Params {
 function overlongField(params: Params, path: string): string | null {
   for (const [key, value] of Object.entries(params)) {
     if (typeof value !== 'string') continue
-    const cap = PATH_CAPS[path]?.[key] ?? TEXT_CAPS[key] ?? { max: DEFAULT_TEXT_CAP, msg: `内容过长，不能超过${DEFAULT_TEXT_CAP}个字` }
+    const pathCaps = ownEntry(PATH_CAPS, path)
+    const cap = (pathCaps && ownEntry(pathCaps, key)) ?? ownEntry(TEXT_CAPS, key) ?? { max: DEFAULT_TEXT_CAP, msg: `内容过长，不能超过${DEFAULT_TEXT_CAP}个字` }
     if (value.trim().length > cap.max) return cap.msg
   }
   return null

@@ -13,7 +13,12 @@ describe('request field readers', () => {
     [{ hours: '2.5' }, BAD],
     [{ hours: '1e2' }, BAD],
     [{ hours: '25' }, BAD],
-    [{ hours: true }, { ok: true, value: 1 }],
+    // Something no text stands for is refused, never read as "not given".
+    [{ hours: true }, BAD],
+    [{ hours: [2] }, BAD],
+    [{ hours: { n: 2 } }, BAD],
+    [{ hours: null }, BAD],
+    [{ hours: '' }, { ok: true, value: 1 }],
   ])('wholeNumber(%j) within 1..24 = %j', (params, expected) => {
     expect(wholeNumber(params, 'hours', { min: 1, max: 24, fallback: 1, msg: '不正确' })).toEqual(expected)
   })
@@ -25,6 +30,7 @@ describe('request field readers', () => {
     [{ money: '0.001' }, BAD],
     [{ money: '-5' }, BAD],
     [{}, BAD],
+    [{ money: [5] }, BAD],
   ])('centsFromYuan(%j) = %j', (params, expected) => {
     expect(centsFromYuan(params, 'money', { msg: '不正确' })).toEqual(expected)
   })
@@ -34,6 +40,8 @@ describe('request field readers', () => {
     [{ car_mode: 1 }, { ok: true, value: '1' }],
     [{}, { ok: true, value: '0' }],
     [{ car_mode: '3' }, BAD],
+    [{ car_mode: ['1'] }, BAD],
+    [{ car_mode: false }, BAD],
   ])('choiceOf(%j) = %j', (params, expected) => {
     expect(choiceOf(params, 'car_mode', ['0', '1', '2'], { msg: '不正确', fallback: '0' })).toEqual(expected)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { XIAOLIN, XIAOYU } from '../seed/accounts'
+import { AJIE, XIAOLIN, XIAOYU } from '../seed/accounts'
 import { HOUR } from '../seed/constants'
 import {
   ADD_HOURS_INVALID,
@@ -15,6 +15,7 @@ import {
 import { COUPON_UNUSED, COUPON_USED } from './coupon'
 import { balanceOf, NOT_ENOUGH_BALANCE } from './ledger'
 import { applyOrderAction } from './orderActions'
+import { quoteBooking } from './booking'
 import { COUPON_BELOW_THRESHOLD } from './pricing'
 import { NOW_MS, world } from './testWorld'
 
@@ -92,10 +93,10 @@ describe('paying an add-time order', () => {
 
   it('by balance: one ledger entry of the stored amount, the hours added to the order, the coupon held by it; a second pay changes nothing', () => {
     const { state, xiaoyu, order, add } = unpaid(1)
-    const before = balanceOf(state, XIAOYU, 'user_money')
+    const before = balanceOf(state, XIAOYU)
     const entries = state.ledger.length
     expect(payAddTimeOrder(state, add, { channel: 'balance', actor: { role: 'user', account: xiaoyu }, now: NOW_MS })).toMatchObject({ ok: true, repeated: false })
-    expect(balanceOf(state, XIAOYU, 'user_money')).toBe(before - 14720)
+    expect(balanceOf(state, XIAOYU)).toBe(before - 14720)
     expect(state.ledger.at(-1)).toMatchObject({ kind: 'add_time_pay', cents: -14720, order_id: IN_SERVICE, account_id: XIAOYU })
     expect(order.hours).toBe(5)
     expect(state.userCoupons.find((u) => u.id === 1)).toMatchObject({ status: COUPON_USED, order_id: IN_SERVICE })
@@ -111,7 +112,7 @@ describe('paying an add-time order', () => {
     [
       'a balance too low',
       (w: ReturnType<typeof unpaid>) => {
-        w.state.ledger.push({ id: 999, account_id: XIAOYU, balance: 'user_money', cents: -balanceOf(w.state, XIAOYU, 'user_money') + 100, kind: 'opening', memo: '', at: 1 })
+        w.state.ledger.push({ id: 999, account_id: XIAOYU, cents: -balanceOf(w.state, XIAOYU) + 100, kind: 'opening', memo: '', at: 1 })
       },
       NOT_ENOUGH_BALANCE,
     ],
@@ -140,16 +141,53 @@ describe('paying an add-time order', () => {
     expect(w.order.hours).toBe(3)
   })
 
-  it('through the gateway: processing after the pay request, paid once settled, the balance untouched, even if the service ended meanwhile', () => {
-    const { state, xiaoyu, order, add, asPlaymate } = unpaid()
-    const before = balanceOf(state, XIAOYU, 'user_money')
+  it('through the gateway: processing after the pay request, paid once settled, the balance untouched', () => {
+    const { state, xiaoyu, order, add } = unpaid()
+    const before = balanceOf(state, XIAOYU)
     expect(addTimeProgressOf(add)).toBe('unpaid')
-    expect(startAddTimeGatewayPayment(state, add, xiaoyu, 'huifu_ali_app')).toMatchObject({ ok: true })
+    expect(startAddTimeGatewayPayment(state, add, xiaoyu, 'huifu_ali_app', NOW_MS)).toMatchObject({ ok: true })
     expect(addTimeProgressOf(add)).toBe('processing')
+    expect(settleAddTimePayment(state, add, NOW_MS)).toMatchObject({ ok: true, repeated: false, refunded: false })
+    expect([addTimeProgressOf(add), add.pay_type, order.hours, balanceOf(state, XIAOYU)]).toEqual(['paid', 'huifu_ali_app', 5, before])
+    expect(startAddTimeGatewayPayment(state, add, xiaoyu, 'huifu_ali_app', NOW_MS)).toMatchObject({ ok: false })
+  })
+
+  it('a settlement after the service ended is recorded and given back: no hours, no share, the coupon free again', () => {
+    const { state, xiaoyu, order, add, asPlaymate } = unpaid(1)
+    expect(startAddTimeGatewayPayment(state, add, xiaoyu, 'huifu_ali_app', NOW_MS)).toMatchObject({ ok: true })
+    expect(state.userCoupons.find((u) => u.id === 1)).toMatchObject({ status: COUPON_USED, add_order_id: add.id })
     applyOrderAction(state, order, 'finish_service', asPlaymate(order.play_id), NOW_MS)
-    expect(settleAddTimePayment(state, add, NOW_MS)).toMatchObject({ ok: true, repeated: false })
-    expect([addTimeProgressOf(add), add.pay_type, order.hours, balanceOf(state, XIAOYU, 'user_money')]).toEqual(['paid', 'huifu_ali_app', 5, before])
-    expect(startAddTimeGatewayPayment(state, add, xiaoyu, 'huifu_ali_app')).toMatchObject({ ok: false })
+    // Finishing let go of the coupon the unsettled payment held.
+    expect(state.userCoupons.find((u) => u.id === 1)).toMatchObject({ status: COUPON_UNUSED, order_id: 0 })
+    const share = state.ledger.find((e) => e.order_id === order.id && e.kind === 'order_income')!.cents
+    expect(settleAddTimePayment(state, add, NOW_MS)).toMatchObject({ ok: true, repeated: false, refunded: true })
+    expect([add.paytime > 0, add.refundtime! > 0, order.hours, addTimeProgressOf(add)]).toEqual([true, true, 3, 'unpaid'])
+    expect(state.ledger.find((e) => e.order_id === order.id && e.kind === 'order_income')!.cents).toBe(share)
+    expect(state.messages.at(-1)).toMatchObject({ user_id: XIAOYU, order_id: order.id, title: '退款已发起' })
+  })
+
+  it('holds its coupon from the pay request on, so no other order takes it; moving on to another add-time order means the first never settles at the discount', () => {
+    const { state, xiaoyu, order, add } = unpaid(1)
+    expect(startAddTimeGatewayPayment(state, add, xiaoyu, 'huifu_ali_app', NOW_MS)).toMatchObject({ ok: true })
+    // A new service booking cannot use the held coupon.
+    expect(quoteBooking(state, xiaoyu, { play_id: AJIE, service_id: 1, car_mode: '0', hours: 2, service_time: 0, user_coupon_id: 1 }, NOW_MS)).toEqual({ ok: false, msg: '优惠券不可用' })
+    // The user moves on to three hours with the same coupon and pays them from the balance.
+    const other = createAddTimeOrder(state, xiaoyu, order, { hours: 3, user_coupon_id: 1, remark: '' }, NOW_MS)
+    if (!other.ok) throw new Error(other.msg)
+    expect(payAddTimeOrder(state, other.add, { channel: 'balance', actor: { role: 'user', account: xiaoyu }, now: NOW_MS })).toMatchObject({ ok: true })
+    expect(state.userCoupons.find((u) => u.id === 1)).toMatchObject({ status: COUPON_USED, add_order_id: other.add.id })
+    // The first payment settles late: it may not use the coupon the second holds, so it is given back.
+    expect(settleAddTimePayment(state, add, NOW_MS)).toMatchObject({ ok: true, refunded: true })
+    expect(order.hours).toBe(6)
+  })
+
+  it('counts the paid hours toward the playmate’s share at the finish', () => {
+    const { state, xiaoyu, order, add, asPlaymate } = unpaid()
+    expect(payAddTimeOrder(state, add, { channel: 'balance', actor: { role: 'user', account: xiaoyu }, now: NOW_MS })).toMatchObject({ ok: true })
+    applyOrderAction(state, order, 'finish_service', asPlaymate(order.play_id), NOW_MS)
+    const share = state.ledger.find((e) => e.order_id === order.id && e.kind === 'order_income')!.cents
+    // 阿杰's level keeps 60 %.
+    expect(share).toBe(Math.floor(((order.pay_cents + add.pay_cents) * 60) / 100))
   })
 })
 

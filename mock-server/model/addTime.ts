@@ -1,12 +1,13 @@
 import { findAccount, type Account, type MockState } from '../state'
 import { findProject, type ServiceProject } from './catalog'
-import { holdCoupon, usableCoupon, type Coupon, type UserCoupon } from './coupon'
+import { COUPON_UNUSABLE, COUPON_USED, holdCoupon, releaseAddTimeHolds, usableCoupon, type Coupon, type UserCoupon } from './coupon'
 import { nextId } from './ids'
 import { postLedgerEntry } from './ledger'
 import { BALANCE, isGatewayChannel, type OrderState, type PayChannel, type ServiceOrder } from './order'
 import { canSeeOrder, ORDER_MISSING } from './orderAccess'
 import type { OrderActor } from './orderActions'
 import { ORDER_ALREADY_PAID, type PayProgress } from './payment'
+import { noticeAddTimePaid, noticeAddTimeRefund } from './orderNotices'
 import { nightRate, priceBooking, type Price } from './pricing'
 import { refuse, type Outcome, type Refusal } from './result'
 import { timeText, toSeconds } from './time'
@@ -20,7 +21,7 @@ export interface AddTimeOrder {
   service_order_id: number
   user_id: number
   hours: number
-  /** 0 for none; held by the service order once the hours are paid. */
+  /** 0 for none; held by this order from its pay request on, and for good once the hours are paid. */
   user_coupon_id: number
   remark: string
   service_cents: number
@@ -32,6 +33,8 @@ export interface AddTimeOrder {
   pay_type: PayChannel | ''
   createtime: number
   paytime: number
+  /** When a payment that came too late was given back through the gateway; 0 otherwise. */
+  refundtime?: number
 }
 
 /** Most hours one add-time order may buy. */
@@ -72,6 +75,41 @@ export interface AddTimeQuote {
   coupon?: { userCoupon: UserCoupon; coupon: Coupon }
 }
 
+/** The add-time order holding a coupon for its pay request, when it is one still waiting for its payment. */
+function pendingHolder(state: MockState, userCoupon: UserCoupon): AddTimeOrder | undefined {
+  if (userCoupon.status !== COUPON_USED || !userCoupon.add_order_id) return undefined
+  const holder = state.addTimeOrders.find((a) => a.id === userCoupon.add_order_id)
+  return holder && !holder.paytime ? holder : undefined
+}
+
+/**
+ * A coupon the user may put on hours for `order` at `at`: an unused one, or one an unpaid add-time order of the
+ * same order holds for its pay request (the user moves on to another, and that one's payment then cannot settle
+ * at the discount).
+ */
+function addTimeCoupon(state: MockState, userId: number, order: ServiceOrder, userCouponId: number, at: number): Outcome<{ userCoupon: UserCoupon; coupon: Coupon }> {
+  const usable = usableCoupon(state, userId, userCouponId, at)
+  if (usable.ok) return usable
+  const userCoupon = state.userCoupons.find((u) => u.id === userCouponId && u.user_id === userId)
+  const holder = userCoupon && pendingHolder(state, userCoupon)
+  const coupon = userCoupon && state.coupons.find((c) => c.id === userCoupon.coupon_id)
+  if (!userCoupon || !holder || !coupon || holder.service_order_id !== order.id || userCoupon.expiretime <= at) return refuse(COUPON_UNUSABLE)
+  return { ok: true, userCoupon, coupon }
+}
+
+/** Whether the add-time order's coupon (if any) is held by it, or free for it to take now. */
+function couponFreeFor(state: MockState, add: AddTimeOrder, at: number): boolean {
+  if (!add.user_coupon_id) return true
+  const held = state.userCoupons.find((u) => u.id === add.user_coupon_id && u.user_id === add.user_id)
+  if (held && held.status === COUPON_USED && held.add_order_id === add.id) return true
+  return usableCoupon(state, add.user_id, add.user_coupon_id, at).ok
+}
+
+/** The service order leaves its service: the add-time payments still waiting can no longer settle, so their coupons go back. */
+export function releasePendingAddTimeCoupons(state: MockState, order: ServiceOrder): void {
+  releaseAddTimeHolds(state, order.id, (addId) => state.addTimeOrders.some((a) => a.id === addId && a.paytime > 0))
+}
+
 /** Prices `input.hours` more of `order` at `now`: the project's hourly price, the night surcharge of now, the level discount and the coupon. */
 export function quoteAddTime(state: MockState, user: Account, order: ServiceOrder, input: AddTimeInput, now: number): Outcome<{ quote: AddTimeQuote }> {
   const refused = addTimeRefusal(order, user)
@@ -82,7 +120,7 @@ export function quoteAddTime(state: MockState, user: Account, order: ServiceOrde
   const at = toSeconds(now)
   let coupon
   if (input.user_coupon_id) {
-    coupon = usableCoupon(state, user.id, input.user_coupon_id, at)
+    coupon = addTimeCoupon(state, user.id, order, input.user_coupon_id, at)
     if (!coupon.ok) return coupon
   }
   const priced = priceBooking(state, user, project, { car_mode: '0', hours: input.hours, service_time: at, coupon: coupon?.coupon })
@@ -169,10 +207,17 @@ export function addTimePayRefusal(state: MockState, add: AddTimeOrder, user: Acc
 }
 
 /** A gateway payment asked for: the add-time order waits for the gateway to settle it. */
-export function startAddTimeGatewayPayment(state: MockState, add: AddTimeOrder, user: Account, channel: PayChannel): Outcome<{ add: AddTimeOrder }> {
+export function startAddTimeGatewayPayment(state: MockState, add: AddTimeOrder, user: Account, channel: PayChannel, now: number): Outcome<{ add: AddTimeOrder }> {
   if (!isGatewayChannel(channel)) return refuse('支付方式不正确')
   const refused = addTimePayRefusal(state, add, user)
   if (refused) return refused
+  const order = serviceOrderOf(state, add)!
+  // Held from the pay request on, as a service order holds its coupon from its creation.
+  if (add.user_coupon_id) {
+    const coupon = addTimeCoupon(state, user.id, order, add.user_coupon_id, toSeconds(now))
+    if (!coupon.ok) return coupon
+    holdCoupon(coupon.userCoupon, order.id, add.id)
+  }
   add.pay_type = channel
   return { ok: true, add }
 }
@@ -183,35 +228,46 @@ export interface AddTimePayInput {
   now: number
 }
 
+export type AddTimePayOutcome = Outcome<{ add: AddTimeOrder; repeated: boolean; refunded: boolean }>
+
 /**
  * Pays an add-time order once and adds its hours to the service order. The user pays from its balance (one
- * ledger entry); the system settles the gateway's payments, which have taken the money already, so it pays
- * even when the order has moved on meanwhile. Paying again changes nothing and answers `repeated`.
+ * ledger entry), refused while the coupon it was priced with is another order's. The system settles the
+ * gateway's payments, which have taken the money already: one that can no longer buy the hours (the service has
+ * ended) or whose discount's coupon another order holds is recorded and given back through the gateway.
+ * Paying again changes nothing and answers `repeated`.
  */
-export function payAddTimeOrder(state: MockState, add: AddTimeOrder, input: AddTimePayInput): Outcome<{ add: AddTimeOrder; repeated: boolean }> {
+export function payAddTimeOrder(state: MockState, add: AddTimeOrder, input: AddTimePayInput): AddTimePayOutcome {
   const order = serviceOrderOf(state, add)
   if (!order) return refuse(ORDER_MISSING)
   const { actor, channel } = input
+  const done = (repeated: boolean): AddTimePayOutcome => ({ ok: true, add, repeated, refunded: Boolean(add.refundtime) })
   if (actor.role === 'user') {
     if (!actor.account) return refuse(ORDER_MISSING)
-    if (add.paytime && add.user_id === actor.account.id) return { ok: true, add, repeated: true }
+    if (add.paytime && add.user_id === actor.account.id) return done(true)
     const refused = addTimePayRefusal(state, add, actor.account)
     if (refused) return refused
   } else if (actor.role !== 'system') {
     return refuse(ORDER_MISSING)
   } else if (add.paytime) {
-    return { ok: true, add, repeated: true }
+    return done(true)
   }
   if ((channel === BALANCE) !== (actor.role === 'user')) return refuse('支付方式不正确')
 
   const at = toSeconds(input.now)
-  const coupon = add.user_coupon_id ? usableCoupon(state, add.user_id, add.user_coupon_id, at) : null
-  // The user is charged the discounted price only while the coupon can still be used.
-  if (coupon && !coupon.ok && actor.role === 'user') return coupon
+  if (actor.role === 'system' && (!ADDABLE_STATES.includes(order.orderstate) || !couponFreeFor(state, add, at))) {
+    add.pay_type = channel
+    add.paytime = at
+    add.refundtime = at
+    releaseAddTimeHolds(state, order.id, (addId) => addId !== add.id)
+    noticeAddTimeRefund(state, order, add.order_sn, add.pay_cents, at)
+    return done(false)
+  }
+  const coupon = add.user_coupon_id ? addTimeCoupon(state, add.user_id, order, add.user_coupon_id, at) : null
+  if (coupon && !coupon.ok) return coupon
   if (channel === BALANCE && add.pay_cents > 0) {
     const posted = postLedgerEntry(state, {
       account_id: add.user_id,
-      balance: 'user_money',
       cents: -add.pay_cents,
       kind: 'add_time_pay',
       order_id: order.id,
@@ -220,11 +276,12 @@ export function payAddTimeOrder(state: MockState, add: AddTimeOrder, input: AddT
     })
     if (!posted.ok) return posted
   }
-  if (coupon?.ok) holdCoupon(coupon.userCoupon, order.id)
+  if (coupon?.ok) holdCoupon(coupon.userCoupon, order.id, add.id)
   add.pay_type = channel
   add.paytime = at
   order.hours += add.hours
-  return { ok: true, add, repeated: false }
+  noticeAddTimePaid(state, order, add.hours, add.pay_cents, at)
+  return done(false)
 }
 
 /** The gateway reports an add-time order paid: by the channel chosen at the pay request, else the mini-program's. */
@@ -235,6 +292,7 @@ export function settleAddTimePayment(state: MockState, add: AddTimeOrder, now: n
 
 /** Paid; waiting for the gateway after a pay request by one of its channels; or neither. */
 export function addTimeProgressOf(add: AddTimeOrder): PayProgress {
+  if (add.refundtime) return 'unpaid'
   if (add.paytime) return 'paid'
   return add.pay_type && isGatewayChannel(add.pay_type) ? 'processing' : 'unpaid'
 }

@@ -4,6 +4,7 @@ import { CITY_WALK, EXHIBITION, PHOTO, SCRIPT_GAME } from '../seed/catalog'
 import { DAY, HOUR, SEED_TIME } from '../seed/constants'
 import { createOrder, type Booking } from './booking'
 import { COUPON_USED } from './coupon'
+import { addToBlacklist } from './blacklist'
 import { payOrder } from './orderActions'
 import { NOW_MS, world } from './testWorld'
 
@@ -104,5 +105,19 @@ describe('createOrder', () => {
     const w = world()
     expect(createOrder(w.state, w.account(XIAOYU), booking({ user_coupon_id: 1 }), NOW_MS).ok).toBe(true)
     expect(createOrder(w.state, w.account(XIAOYU), booking({ user_coupon_id: 1, hours: 3 }), NOW_MS)).toEqual({ ok: false, msg: '优惠券不可用' })
+  })
+})
+
+describe('a playmate’s blacklist', () => {
+  it('keeps a listed customer from booking it, an earlier unpaid booking included; others still book', () => {
+    const w = world()
+    const earlier = createOrder(w.state, w.account(XIAOLIN), booking({ name: '小林' }), NOW_MS)
+    expect(earlier).toMatchObject({ ok: true })
+    expect(addToBlacklist(w.state, w.account(AJIE), XIAOLIN, SEED_TIME)).toMatchObject({ ok: true })
+    const count = w.state.orders.length
+    expect(createOrder(w.state, w.account(XIAOLIN), booking({ name: '小林' }), NOW_MS)).toEqual({ ok: false, msg: '该友达暂不接受您的预约' })
+    expect(createOrder(w.state, w.account(XIAOLIN), booking({ name: '小林', play_id: XIAOBEI, service_id: CITY_WALK }), NOW_MS)).toMatchObject({ ok: true })
+    expect(createOrder(w.state, w.account(XIAOYU), booking(), NOW_MS)).toMatchObject({ ok: true })
+    expect(w.state.orders).toHaveLength(count + 2)
   })
 })

@@ -1,5 +1,6 @@
 import { findAccount, holdsRole, type Account, type MockState } from '../state'
 import { findProject, offersProject, type ServiceProject } from './catalog'
+import { isBlacklisted } from './blacklist'
 import { holdCoupon, usableCoupon, type Coupon, type UserCoupon } from './coupon'
 import { nextId } from './ids'
 import { orderNumber, orderRecord, UNPAID, type CarMode, type ServiceOrder } from './order'
@@ -79,8 +80,11 @@ export function quoteBooking(state: MockState, user: Account, input: QuoteInput,
 }
 
 export const SLOT_TAKEN = '该时段友达已有预约，请重新选择'
+export const BOOKING_BLOCKED = '该友达暂不接受您的预约'
 
 export function createOrder(state: MockState, user: Account, booking: Booking, now: number): Outcome<{ order: ServiceOrder; repeated: boolean }> {
+  // A playmate's blacklist keeps the customer from booking it at all, an earlier unpaid booking included.
+  if (isBlacklisted(state, booking.play_id, user.id)) return refuse(BOOKING_BLOCKED)
   const key = bookingKey(user.id, booking)
   const open = state.orders.find((o) => o.booking_key === key && o.orderstate === UNPAID && !o.user_deleted)
   if (open) return { ok: true, order: open, repeated: true }

@@ -34,6 +34,8 @@ export interface UserCoupon {
   status: typeof COUPON_UNUSED | typeof COUPON_USED
   /** The order holding it while used. */
   order_id: number
+  /** The add-time order of that order holding it, from its pay request on; 0 or absent when the order itself does. */
+  add_order_id?: number
   createtime: number
   expiretime: number
 }
@@ -59,18 +61,27 @@ export function usableCouponsFor(state: MockState, userId: number, orderCents: n
   return found.sort((a, b) => a.userCoupon.expiretime - b.userCoupon.expiretime || a.userCoupon.id - b.userCoupon.id)
 }
 
-export function holdCoupon(userCoupon: UserCoupon, orderId: number): void {
+export function holdCoupon(userCoupon: UserCoupon, orderId: number, addOrderId = 0): void {
   userCoupon.status = COUPON_USED
   userCoupon.order_id = orderId
+  userCoupon.add_order_id = addOrderId
+}
+
+function release(userCoupon: UserCoupon): void {
+  userCoupon.status = COUPON_UNUSED
+  userCoupon.order_id = 0
+  userCoupon.add_order_id = 0
 }
 
 /** Gives back the coupon an order held, when that order ends without being served. */
 export function releaseCouponOf(state: MockState, orderId: number): void {
+  for (const u of state.userCoupons) if (u.order_id === orderId && u.status === COUPON_USED) release(u)
+}
+
+/** Gives back the coupons that add-time orders of `orderId` hold, but those of the add-time orders `keep` names (the paid ones). */
+export function releaseAddTimeHolds(state: MockState, orderId: number, keep: (addOrderId: number) => boolean): void {
   for (const u of state.userCoupons) {
-    if (u.order_id === orderId && u.status === COUPON_USED) {
-      u.status = COUPON_UNUSED
-      u.order_id = 0
-    }
+    if (u.order_id === orderId && u.status === COUPON_USED && u.add_order_id && !keep(u.add_order_id)) release(u)
   }
 }
 

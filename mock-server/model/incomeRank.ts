@@ -26,7 +26,7 @@ export function incomeRank(state: MockState, range: RankRange, nowS: number): Ra
   const from = rangeStart(range, nowS)
   const cents = new Map<number, number>()
   for (const e of state.ledger) {
-    if (e.kind !== 'order_income' || e.balance !== 'money' || e.at < from || e.at > nowS) continue
+    if (e.kind !== 'order_income' || e.at < from || e.at > nowS) continue
     cents.set(e.account_id, (cents.get(e.account_id) ?? 0) + e.cents)
   }
   return allPlaymates(state)

@@ -2,17 +2,20 @@ import type { MockState } from '../state'
 import { nextId } from './ids'
 import { refuse, type Outcome } from './result'
 
-// Every change of a balance is an entry here; a balance is the sum of its entries and is never stored.
-
-/** `user_money`: the spendable and withdrawable balance; `money`: the account's other balance (earnings, commission). */
-export type BalanceName = 'user_money' | 'money'
+// Every change of an account's one balance is an entry here; the balance is the sum of its entries and is never
+// stored. Payments debit it; refunds, earnings and tips credit it; the replies name it `money`, `user_money` and
+// `balance` alike.
 
 export type LedgerKind = 'opening' | 'order_pay' | 'order_refund' | 'order_income' | 'add_time_pay' | 'reward_pay' | 'reward_income' | 'withdraw'
+
+/** What the account earned: its share of served orders and the tips it received (opening money and refunds are not). */
+export const INCOME_KINDS: readonly LedgerKind[] = ['order_income', 'reward_income']
+
+export const isIncome = (e: LedgerEntry): boolean => INCOME_KINDS.includes(e.kind)
 
 export interface LedgerEntry {
   id: number
   account_id: number
-  balance: BalanceName
   /** Signed: credits above 0, debits below. */
   cents: number
   kind: LedgerKind
@@ -31,9 +34,16 @@ export const ALREADY_REFUNDED = '该订单已退款'
 export const INCOME_ALREADY_POSTED = '该订单收益已入账'
 export const REWARD_ALREADY_POSTED = '该打赏已入账'
 
-export function balanceOf(state: MockState, accountId: number, balance: BalanceName): number {
+export function balanceOf(state: MockState, accountId: number): number {
   let sum = 0
-  for (const e of state.ledger) if (e.account_id === accountId && e.balance === balance) sum += e.cents
+  for (const e of state.ledger) if (e.account_id === accountId) sum += e.cents
+  return sum
+}
+
+/** Everything the account has earned, in cents. */
+export function incomeOf(state: MockState, accountId: number): number {
+  let sum = 0
+  for (const e of state.ledger) if (e.account_id === accountId && isIncome(e)) sum += e.cents
   return sum
 }
 
@@ -56,7 +66,7 @@ export function postLedgerEntry(state: MockState, input: NewLedgerEntry): Outcom
     if (input.reward_id === undefined) return refuse('须指明打赏订单')
     if (state.ledger.some((e) => e.reward_id === input.reward_id && e.kind === input.kind)) return refuse(REWARD_ALREADY_POSTED)
   }
-  if (balanceOf(state, input.account_id, input.balance) + input.cents < 0) return refuse(NOT_ENOUGH_BALANCE)
+  if (balanceOf(state, input.account_id) + input.cents < 0) return refuse(NOT_ENOUGH_BALANCE)
   const entry: LedgerEntry = { id: nextId(state.ledger), ...input }
   state.ledger.push(entry)
   return { ok: true, entry }

@@ -33,13 +33,13 @@ describe('canSeeOrder', () => {
 
 describe('order lists by tab', () => {
   it.each([
-    ['user', XIAOYU, '', [2, 1, 4, 11, 6, 9, 12, 8]],
+    ['user', XIAOYU, '', [2, 1, 4, 11, 6, 9, 12, 8, 18, 16, 14]],
     ['user', XIAOYU, '2', [4]],
     ['user', XIAOYU, '-1', [11, 9]],
     ['user', XIAOLIN, '2', [3, 5]],
     ['user', XIAOYU, '9', []],
     ['playmate', AJIE, '1', [1]],
-    ['playmate', AJIE, '7', [7, 8]],
+    ['playmate', AJIE, '7', [7, 8, 15, 14, 13]],
     ['playmate', XIAOBEI, '2', [4]],
     ['playmate', XIAOBEI, '-1', [11, 9]],
   ] as const)('%s %i, status "%s": orders %j', (side, accountId, status, ids) => {
@@ -75,10 +75,10 @@ describe('order routes keep to their owner', () => {
     const m = mockClient()
     const token = await m.login('13800000006')
     const page1 = await m.post('/api/service_order/user_list', { page: '1', count: '3', status: '' }, token)
-    expect(page1.data).toMatchObject({ total: 4, current_page: 1, last_page: 2 })
+    expect(page1.data).toMatchObject({ total: 7, current_page: 1, last_page: 3 })
     expect(page1.data.data.map((o: { id: number }) => o.id)).toEqual([3, 5, 10])
-    const page2 = await m.post('/api/service_order/user_list', { page: '2', count: '3', status: '' }, token)
-    expect(page2.data.data.map((o: { id: number }) => o.id)).toEqual([7])
+    const page3 = await m.post('/api/service_order/user_list', { page: '3', count: '3', status: '' }, token)
+    expect(page3.data.data.map((o: { id: number }) => o.id)).toEqual([13])
   })
 
   it('the playmate endpoints refuse a user-only account', async () => {

@@ -1,4 +1,5 @@
 import { holdsRole, type Account, type MockState } from '../state'
+import { ownEntry } from '../lib/own'
 import { WAITING_FOR_ACCEPT, type OrderState, type ServiceOrder } from './order'
 
 // Who may see which order. Another account's order answers exactly as a missing one does.
@@ -51,7 +52,7 @@ const PLAYMATE_FILTERS: Record<string, readonly OrderState[]> = {
 /** The orders `account` sees from `side` under a tab's `status` ("" all), newest first; an unknown status gives none. */
 export function ordersOf(state: MockState, account: Account, side: OrderSide, status: string): ServiceOrder[] {
   const filters = side === 'user' ? USER_FILTERS : PLAYMATE_FILTERS
-  const states = status === '' ? null : (filters[status] ?? [])
+  const states = status === '' ? null : (ownEntry(filters, status) ?? [])
   return state.orders
     .filter((o) => canSeeOrder(account, o, side) && (!states || states.includes(o.orderstate)))
     .sort((a, b) => b.createtime - a.createtime || b.id - a.id)

@@ -1,12 +1,18 @@
 import { holdsRole, type Account, type MockState } from '../state'
+import { releasePendingAddTimeCoupons } from './addTime'
 import { releaseCouponOf } from './coupon'
 import { entriesOfOrder, type LedgerEntry } from './ledger'
 import { BALANCE, isGatewayChannel, type PayChannel, type ServiceOrder } from './order'
 import { ORDER_MISSING } from './orderAccess'
 import { chargeBalance, creditPlaymateIncome, refundOrder } from './orderMoney'
 import { transitionOf, type OrderAction, type OrderRole } from './orderTable'
+import { noticeLatePaymentRefund, noticeOrderEvent } from './orderNotices'
 import { refuse, type Outcome, type Refusal } from './result'
 import { toSeconds } from './time'
+import { isPlaymateBooked } from './timeSlots'
+
+/** A payment for an hour another paid order of the playmate took after this one was booked. */
+export const SLOT_TAKEN_AT_PAY = '该时段友达已有预约'
 
 export interface OrderActor {
   role: OrderRole
@@ -70,6 +76,8 @@ export function applyOrderAction(
     const channel = details.pay_type
     // The user pays from its balance; only the gateway's settlement pays by the other channels.
     if (!channel || (channel === BALANCE) !== (actor.role === 'user')) return refuse('支付方式不正确')
+    // Two unpaid bookings may name the same hour; only the first paid holds it.
+    if (isPlaymateBooked(state, order.play_id, order.service_time, order.hours)) return refuse(SLOT_TAKEN_AT_PAY)
     if (channel === BALANCE) {
       const charged = chargeBalance(state, order, at)
       if (!charged.ok) return charged
@@ -85,7 +93,10 @@ export function applyOrderAction(
     order.refuse_reason = details.refuse_reason ?? ''
     order.refuse_desc = details.refuse_desc ?? ''
   }
-  if (action === 'finish_service') creditPlaymateIncome(state, order, at)
+  if (action === 'finish_service') {
+    releasePendingAddTimeCoupons(state, order)
+    creditPlaymateIncome(state, order, at)
+  }
   if (action === 'delete') {
     if (actor.role === 'user') order.user_deleted = true
     else order.play_deleted = true
@@ -93,6 +104,7 @@ export function applyOrderAction(
   const stamp = STAMP_OF[action]
   if (stamp) order[stamp] = at
   order.orderstate = step.next
+  noticeOrderEvent(state, order, action, actor.role, at)
   return { ok: true, order }
 }
 
@@ -102,7 +114,7 @@ export interface PayInput {
   now: number
 }
 
-export type PayOutcome = Outcome<{ order: ServiceOrder; entry: LedgerEntry | null; repeated: boolean }>
+export type PayOutcome = Outcome<{ order: ServiceOrder; entry: LedgerEntry | null; repeated: boolean; refunded?: boolean }>
 
 /** Pays an unpaid order once. Paying it again changes nothing and answers as the first time did, with `repeated`. */
 export function payOrder(state: MockState, order: ServiceOrder, input: PayInput): PayOutcome {
@@ -116,8 +128,28 @@ export function payOrder(state: MockState, order: ServiceOrder, input: PayInput)
   return { ok: true, order, entry: entriesOfOrder(state, order.id, 'order_pay')[0] ?? null, repeated: false }
 }
 
-/** The payment gateway reports an order paid: by the channel chosen at the pay request, else the mini-program's. */
+/**
+ * The payment gateway reports an order paid: by the channel chosen at the pay request, else the mini-program's.
+ * The gateway has taken the money by then, so a payment the order can no longer take is recorded and given back
+ * through the gateway: for an order cancelled while the payment was on its way, and for an hour another paid
+ * order took meanwhile (the system turns the order down, as a refusal refunds).
+ */
 export function settlePayment(state: MockState, order: ServiceOrder, now: number): PayOutcome {
   const channel = order.pay_type && isGatewayChannel(order.pay_type) ? order.pay_type : 'huifu_wx_mp'
+  const at = toSeconds(now)
+  if (!order.paytime && order.orderstate === -1) {
+    order.pay_type = channel
+    order.paytime = at
+    order.refundtime = at
+    noticeLatePaymentRefund(state, order, at)
+    return { ok: true, order, entry: null, repeated: false, refunded: true }
+  }
+  if (!order.paytime && order.orderstate === 0 && isPlaymateBooked(state, order.play_id, order.service_time, order.hours)) {
+    order.pay_type = channel
+    order.paytime = at
+    const closed = applyOrderAction(state, order, 'refuse', SYSTEM, now, { refuse_reason: SLOT_TAKEN_AT_PAY })
+    if (!closed.ok) return closed
+    return { ok: true, order, entry: null, repeated: false, refunded: true }
+  }
   return payOrder(state, order, { channel, actor: SYSTEM, now })
 }

@@ -23,17 +23,17 @@ describe('the playmate’s income', () => {
   it('finishing the service credits the share to the playmate’s money once', () => {
     const w = world()
     const order = w.order(6) // in service with 阿杰
-    const start = balanceOf(w.state, AJIE, 'money')
+    const start = balanceOf(w.state, AJIE)
     const share = playmateIncomeCents(w.state, order)
     expect(share).toBeGreaterThan(0)
     expect(applyOrderAction(w.state, order, 'finish_service', w.asPlaymate(AJIE), LATER)).toMatchObject({ ok: true })
-    expect(balanceOf(w.state, AJIE, 'money')).toBe(start + share)
+    expect(balanceOf(w.state, AJIE)).toBe(start + share)
     expect(entriesOfOrder(w.state, order.id, 'order_income')).toHaveLength(1)
 
     // Neither a second post nor a second finish pays again.
     expect(creditPlaymateIncome(w.state, order, LATER / 1000)).toBeNull()
     expect(applyOrderAction(w.state, order, 'finish_service', w.asPlaymate(AJIE), LATER)).toMatchObject({ ok: false })
-    expect(balanceOf(w.state, AJIE, 'money')).toBe(start + share)
+    expect(balanceOf(w.state, AJIE)).toBe(start + share)
   })
 
   it.each(['accept', 'go', 'arrive', 'start_service'] as const)('%s posts no income', (action) => {

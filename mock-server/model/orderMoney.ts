@@ -10,7 +10,6 @@ export function chargeBalance(state: MockState, order: ServiceOrder, at: number)
   if (order.pay_cents === 0) return { ok: true, entry: null }
   return postLedgerEntry(state, {
     account_id: order.user_id,
-    balance: 'user_money',
     cents: -order.pay_cents,
     kind: 'order_pay',
     order_id: order.id,
@@ -28,7 +27,6 @@ export function refundOrder(state: MockState, order: ServiceOrder, at: number): 
   if (order.pay_type === BALANCE && order.pay_cents > 0) {
     const posted = postLedgerEntry(state, {
       account_id: order.user_id,
-      balance: 'user_money',
       cents: order.pay_cents,
       kind: 'order_refund',
       order_id: order.id,
@@ -41,25 +39,29 @@ export function refundOrder(state: MockState, order: ServiceOrder, at: number): 
   return true
 }
 
+/** What the hours bought on top of the order brought in: its paid add-time orders, less any given back. */
+export function addTimePaidCents(state: MockState, orderId: number): number {
+  return state.addTimeOrders.filter((a) => a.service_order_id === orderId && a.paytime && !a.refundtime).reduce((sum, a) => sum + a.pay_cents, 0)
+}
+
 /**
- * The playmate's share of an order, in cents: the amount paid times the share of its level (`deduct_rate` percent of
- * the level in its record, else the lowest level's), rounded down to the cent.
+ * The playmate's share of an order, in cents: the amount paid for it and its added hours times the share of its
+ * level (`deduct_rate` percent of the level in its record, else the lowest level's), rounded down to the cent.
  */
 export function playmateIncomeCents(state: MockState, order: ServiceOrder): number {
   const playmate = findAccount(state, order.play_id)
   const levelInfo = playmate?.info.level_info as { id?: unknown } | undefined
   const level = findLevel(state, Number(levelInfo?.id)) ?? state.levels[0]
   const rate = level ? level.deduct_rate : 100
-  return Math.floor((order.pay_cents * rate) / 100)
+  return Math.floor(((order.pay_cents + addTimePaidCents(state, order.id)) * rate) / 100)
 }
 
-/** Credits the playmate's share of a finished order to its `money` balance; once per order, later calls post nothing. */
+/** Credits the playmate's share of a finished order to its balance; once per order, later calls post nothing. */
 export function creditPlaymateIncome(state: MockState, order: ServiceOrder, at: number): LedgerEntry | null {
   const cents = playmateIncomeCents(state, order)
   if (cents <= 0) return null
   const posted = postLedgerEntry(state, {
     account_id: order.play_id,
-    balance: 'money',
     cents,
     kind: 'order_income',
     order_id: order.id,

@@ -16,6 +16,7 @@ const ALLOWED: [OrderAction, OrderRole, OrderState, OrderState][] = [
   ['delete', 'user', -2, -2],
   ['accept', 'playmate', 1, 2],
   ['refuse', 'playmate', 1, -2],
+  ['refuse', 'system', 0, -2],
   ['go', 'playmate', 2, 3],
   ['arrive', 'playmate', 3, 4],
   ['start_service', 'playmate', 4, 5],

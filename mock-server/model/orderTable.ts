@@ -25,6 +25,8 @@ export const ORDER_TRANSITIONS: readonly Transition[] = [
   { action: 'delete', role: 'user', from: [-1, -2], to: 'same' },
   { action: 'accept', role: 'playmate', from: [1], to: 2 },
   { action: 'refuse', role: 'playmate', from: [1], to: -2 },
+  // A gateway payment that settles for a slot another paid order took meanwhile: the system turns the order down.
+  { action: 'refuse', role: 'system', from: [0], to: -2 },
   { action: 'go', role: 'playmate', from: [2], to: 3 },
   { action: 'arrive', role: 'playmate', from: [3], to: 4 },
   { action: 'start_service', role: 'playmate', from: [4], to: 5 },

@@ -25,12 +25,12 @@ describe('localDayStart', () => {
 })
 
 describe('playFigures', () => {
-  it('counts 阿杰’s years, fans and orders from before this world began and the ones in it', () => {
+  it('counts 阿杰’s days, fans and orders taken from the records: his orders and his followers', () => {
     const w = world()
     const before = playFigures(w.state, w.account(AJIE), NOW_S)
-    const mate = w.state.playmates.find((f) => f.play_id === AJIE)!
     const accepted = w.state.orders.filter((o) => o.play_id === AJIE && o.accepttime > 0).length
-    expect(before).toMatchObject({ online_days: 420, accept_order_count: mate.base_orders + accepted, views: 0 })
+    const followers = w.state.follows.filter((f) => f.to_user_id === AJIE).length
+    expect(before).toMatchObject({ online_days: 420, accept_order_count: accepted, fans_count: followers, views: 0 })
     expect(accepted).toBeGreaterThan(0)
     // Accepting the waiting order 1 counts once; a new follower counts once.
     expect(applyOrderAction(w.state, w.order(1), 'accept', w.asPlaymate(AJIE), NOW_MS)).toMatchObject({ ok: true })
@@ -49,17 +49,18 @@ describe('playFigures', () => {
     expect(playFigures(w.state, w.account(AJIE), NOW_S)).toMatchObject({ refuse_order_count: before + 1, online_days: 1 })
   })
 
-  it('takes today’s finished orders and credits, never yesterday’s, opening balances or refunds', () => {
+  it('takes today’s finished orders and earnings, never yesterday’s, opening balances or refunds', () => {
     const w = world()
     const order = w.order(6)
     const finished = applyOrderAction(w.state, order, 'finish_service', w.asPlaymate(AJIE), NOW_MS)
     expect(finished).toMatchObject({ ok: true })
     const income = playmateIncomeCents(w.state, order)
-    const post = (cents: number, kind: 'opening' | 'order_refund' | 'order_pay', at: number) =>
-      expect(postLedgerEntry(w.state, { account_id: AJIE, balance: 'money', cents, kind, memo: 'x', at })).toMatchObject({ ok: true })
-    post(500, 'order_pay', NOW_S)
-    post(700, 'opening', NOW_S)
-    post(900, 'order_pay', DAY_START - 1)
+    const post = (cents: number, kind: 'opening' | 'order_refund' | 'reward_income', at: number, ids: object) =>
+      expect(postLedgerEntry(w.state, { account_id: AJIE, cents, kind, memo: 'x', at, ...ids })).toMatchObject({ ok: true })
+    post(500, 'reward_income', NOW_S, { reward_id: 1 })
+    post(700, 'opening', NOW_S, {})
+    post(300, 'order_refund', NOW_S, { order_id: 2 })
+    post(900, 'reward_income', DAY_START - 1, { reward_id: 2 })
     expect(playFigures(w.state, w.account(AJIE), NOW_S)).toMatchObject({
       today_service_cents: order.pay_cents,
       today_income_cents: income + 500,

@@ -1,6 +1,6 @@
 import type { Account, MockState } from '../state'
-import type { LedgerEntry } from './ledger'
-import { findPlaymate } from './playmate'
+import { isIncome, type LedgerEntry } from './ledger'
+import { acceptedOrders, findPlaymate } from './playmate'
 import { followersOf } from './social'
 
 // The workbench figures of one playmate, counted from the records; money in cents.
@@ -31,24 +31,21 @@ export function localDayStart(nowS: number): number {
 
 const isToday = (at: number, dayStart: number) => at >= dayStart && at < dayStart + DAY_S
 
-// Opening balances and refunds are no earnings.
-const isEarning = (e: LedgerEntry) => e.cents > 0 && e.kind !== 'opening' && e.kind !== 'order_refund'
-
 export function playFigures(state: MockState, account: Account, nowS: number): PlayFigures {
   const mate = findPlaymate(state, account.id)
   const orders = state.orders.filter((o) => o.play_id === account.id)
   const dayStart = localDayStart(nowS)
-  const earnings = state.ledger.filter((e) => e.account_id === account.id && isToday(e.at, dayStart) && isEarning(e))
+  const earnings = state.ledger.filter((e) => e.account_id === account.id && isToday(e.at, dayStart) && isIncome(e))
   const sum = (entries: LedgerEntry[]) => entries.reduce((n, e) => n + e.cents, 0)
   const joined = mate?.facts.joined ?? (Number(account.info.createtime) || nowS)
   return {
     online_days: Math.max(1, Math.floor((nowS - joined) / DAY_S)),
-    accept_order_count: (mate?.facts.base_orders ?? 0) + orders.filter((o) => o.accepttime > 0).length,
+    accept_order_count: acceptedOrders(state, account.id),
     refuse_order_count: orders.filter((o) => o.refusetime > 0).length,
     today_service_cents: orders.filter((o) => isToday(o.finishtime, dayStart)).reduce((n, o) => n + o.pay_cents, 0),
     other_income_cents: sum(earnings.filter((e) => e.kind !== 'order_income')),
     today_income_cents: sum(earnings),
-    fans_count: (mate?.facts.base_fans ?? 0) + followersOf(state, account.id),
+    fans_count: followersOf(state, account.id),
     views: 0,
   }
 }

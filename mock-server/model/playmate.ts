@@ -23,9 +23,6 @@ export interface PlaymateFacts {
   is_new: boolean
   /** When the playmate joined (Unix seconds). */
   joined: number
-  /** Followers and accepted orders from before this world began. */
-  base_fans: number
-  base_orders: number
 }
 
 export interface Playmate {
@@ -69,8 +66,9 @@ export function distanceKm(a: Position, b: Position): number {
 /** Kilometres from `from` to the playmate; 0 when no position was given. */
 export const distanceTo = (p: Playmate, from: Position | null): number => (from ? distanceKm(from, p.facts) : 0)
 
-export function acceptedOrders(state: MockState, p: Playmate): number {
-  return p.facts.base_orders + state.orders.filter((o) => o.play_id === p.facts.play_id && o.accepttime > 0).length
+/** The orders the playmate has taken, counted from the orders themselves. */
+export function acceptedOrders(state: MockState, playId: number): number {
+  return state.orders.filter((o) => o.play_id === playId && o.accepttime > 0).length
 }
 
 /** The genders the filter names: "0" female, "1" male. */

@@ -26,8 +26,8 @@ function tipOf(w: ReturnType<typeof world>, input: Partial<RewardInput> = {}, fr
 }
 
 const money = (w: ReturnType<typeof world>) => ({
-  user: balanceOf(w.state, XIAOYU, 'user_money'),
-  playmate: balanceOf(w.state, AJIE, 'money'),
+  user: balanceOf(w.state, XIAOYU),
+  playmate: balanceOf(w.state, AJIE),
 })
 
 describe('creating a tip', () => {
@@ -79,9 +79,9 @@ describe('paying a tip', () => {
     const before = money(w)
     const tip = tipOf(w, { cents: 20000 })
     const poor = w.account(XIAOYU)
-    w.state.ledger.push({ id: 9999, account_id: XIAOYU, balance: 'user_money', cents: -before.user + 100, kind: 'opening', memo: '', at: 0 })
+    w.state.ledger.push({ id: 9999, account_id: XIAOYU, cents: -before.user + 100, kind: 'opening', memo: '', at: 0 })
     expect(payRewardByBalance(w.state, tip, poor, NOW_MS)).toEqual({ ok: false, msg: NOT_ENOUGH_BALANCE })
-    expect(balanceOf(w.state, AJIE, 'money')).toBe(before.playmate)
+    expect(balanceOf(w.state, AJIE)).toBe(before.playmate)
     expect(tip.paytime).toBe(0)
   })
 
@@ -115,10 +115,10 @@ describe('the ledger and tips', () => {
   it('takes a tip’s income (and likewise its payment) once, and only for a named tip', () => {
     const w = world()
     const tip = tipOf(w)
-    const income = { account_id: AJIE, balance: 'money', cents: 2000, kind: 'reward_income', reward_id: tip.id, memo: '', at: 0 } as const
+    const income = { account_id: AJIE, cents: 2000, kind: 'reward_income', reward_id: tip.id, memo: '', at: 0 } as const
     expect(postLedgerEntry(w.state, income).ok).toBe(true)
     expect(postLedgerEntry(w.state, income)).toEqual({ ok: false, msg: REWARD_ALREADY_POSTED })
     expect(postLedgerEntry(w.state, { ...income, reward_id: undefined }).ok).toBe(false)
-    expect(postLedgerEntry(w.state, { ...income, kind: 'reward_pay', account_id: XIAOYU, balance: 'user_money', cents: -2000 }).ok).toBe(true)
+    expect(postLedgerEntry(w.state, { ...income, kind: 'reward_pay', account_id: XIAOYU, cents: -2000 }).ok).toBe(true)
   })
 })

@@ -102,7 +102,6 @@ export function rewardPayRefusal(reward: RewardOrder, user: Account): Refusal | 
 function creditPlaymate(state: MockState, reward: RewardOrder, at: number) {
   return postLedgerEntry(state, {
     account_id: reward.to_user_id,
-    balance: 'money',
     cents: reward.cents,
     kind: 'reward_income',
     reward_id: reward.id,
@@ -118,7 +117,6 @@ export function payRewardByBalance(state: MockState, reward: RewardOrder, user: 
   const at = toSeconds(now)
   const debit = postLedgerEntry(state, {
     account_id: reward.user_id,
-    balance: 'user_money',
     cents: -reward.cents,
     kind: 'reward_pay',
     reward_id: reward.id,

@@ -15,8 +15,16 @@ describe('userStatisticsOf', () => {
       concerns: 1,
       coupon_num: 2,
       unread_count: 5,
-      total_inp: '36.80',
+      total_inp: '0.00',
     })
+  })
+
+  it('counts 阿杰’s earnings from his income entries: the shares of the seeded orders he finished', () => {
+    const w = world()
+    const shares = w.state.ledger.filter((e) => e.account_id === AJIE && e.kind === 'order_income')
+    expect(shares.map((e) => e.order_id).sort((a, b) => a! - b!)).toEqual(w.state.orders.filter((o) => o.play_id === AJIE && o.finishtime).map((o) => o.id))
+    const cents = shares.reduce((n, e) => n + e.cents, 0)
+    expect(userStatisticsOf(w.state, w.account(AJIE), SEED_TIME).total_inp).toBe((cents / 100).toFixed(2))
   })
 
   it.each([
@@ -32,9 +40,15 @@ describe('userStatisticsOf', () => {
     [
       'a refund, which earns nothing',
       (w: ReturnType<typeof world>) =>
-        postLedgerEntry(w.state, { account_id: XIAOYU, balance: 'money', cents: 500, kind: 'order_refund', order_id: 999, memo: '', at: SEED_TIME }),
+        postLedgerEntry(w.state, { account_id: XIAOYU, cents: 500, kind: 'order_refund', order_id: 999, memo: '', at: SEED_TIME }),
       XIAOYU,
-      { total_inp: '36.80' },
+      { total_inp: '0.00' },
+    ],
+    [
+      'a tip received',
+      (w: ReturnType<typeof world>) => postLedgerEntry(w.state, { account_id: XIAOYU, cents: 520, kind: 'reward_income', reward_id: 999, memo: '', at: SEED_TIME }),
+      XIAOYU,
+      { total_inp: '5.20' },
     ],
   ])('%s shows at once', (_, change, id, expected) => {
     const w = world()

@@ -1,6 +1,6 @@
 import type { Account, MockState } from '../state'
 import { userCouponsOf } from './coupon'
-import type { LedgerEntry } from './ledger'
+import { incomeOf } from './ledger'
 import { unreadCountOf } from './message'
 import { yuanText } from './money'
 import { playFigures } from './playStatistics'
@@ -24,18 +24,14 @@ export interface UserStatistics {
 /** Stars from which a review counts as good. */
 const GOOD_GRADE = 4
 
-// What was earned into the `money` balance; a refund gives back what was paid and earns nothing.
-const isIncome = (e: LedgerEntry) => e.balance === 'money' && e.cents > 0 && e.kind !== 'order_refund'
-
 export function userStatisticsOf(state: MockState, account: Account, nowS = Math.floor(Date.now() / 1000)): UserStatistics {
   const id = account.id
   const finished = state.orders.filter((o) => o.play_id === id && o.finishtime > 0)
-  const incomeCents = state.ledger.filter((e) => e.account_id === id && isIncome(e)).reduce((n, e) => n + e.cents, 0)
   return {
     concerns: state.follows.filter((f) => f.user_id === id).length,
     coupon_num: userCouponsOf(state, id, nowS, 'unused').length,
     unread_count: unreadCountOf(state, id),
-    total_inp: yuanText(incomeCents),
+    total_inp: yuanText(incomeOf(state, id)),
     fans: playFigures(state, account, nowS).fans_count,
     likes: postsOf(state, id).reduce((n, p) => n + likesOf(state, p.id), 0),
     total_finish_order: finished.length,

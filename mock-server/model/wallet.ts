@@ -2,7 +2,7 @@ import type { MockContext } from '../lib/context'
 import { checkSecret } from '../lib/lockout'
 import type { Account, MockState } from '../state'
 import { ownCard } from './bankCard'
-import { balanceOf, postLedgerEntry, type LedgerEntry } from './ledger'
+import { balanceOf, incomeOf, postLedgerEntry, type LedgerEntry } from './ledger'
 import { yuanText } from './money'
 import { refuse, type Outcome } from './result'
 import { toSeconds } from './time'
@@ -50,19 +50,16 @@ export function amountRefusal(cents: number | null, limits: WithdrawLimits, avai
   return null
 }
 
-export const withdrawableOf = (state: MockState, accountId: number): number => balanceOf(state, accountId, 'user_money')
+/** The account's one balance is what it may withdraw. */
+export const withdrawableOf = (state: MockState, accountId: number): number => balanceOf(state, accountId)
 
 /** What the account has withdrawn in all, in cents. */
 export function withdrawnOf(state: MockState, accountId: number): number {
   return -state.ledger.filter((e) => e.account_id === accountId && e.kind === 'withdraw').reduce((sum, e) => sum + e.cents, 0)
 }
 
-const INCOME_KINDS = new Set<LedgerEntry['kind']>(['order_income', 'reward_income'])
-
 /** What the account has earned in all, in cents. */
-export function earnedOf(state: MockState, accountId: number): number {
-  return state.ledger.filter((e) => e.account_id === accountId && INCOME_KINDS.has(e.kind)).reduce((sum, e) => sum + e.cents, 0)
-}
+export const earnedOf = (state: MockState, accountId: number): number => incomeOf(state, accountId)
 
 /** The account's movements, newest first. */
 export function moneyLogOf(state: MockState, accountId: number): LedgerEntry[] {
@@ -91,7 +88,6 @@ export function withdraw(ctx: MockContext, account: Account, input: WithdrawInpu
   const tail = card.account.slice(-4)
   const posted = postLedgerEntry(state, {
     account_id: account.id,
-    balance: 'user_money',
     cents: -cents,
     kind: 'withdraw',
     memo: `提现到${card.bank_name}（${tail}）`,

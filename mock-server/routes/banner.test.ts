@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mockClient } from '../lib/testClient'
+import { createMockApp } from '../app'
 
 const ids = (rows: { id: number }[]) => rows.map((r) => r.id)
 
@@ -79,6 +80,19 @@ describe('coupon banners and advertisements', () => {
     for (const { image } of lists.flatMap((l) => l.data)) {
       const res = await m.app.request(image)
       expect(res.headers.get('content-type'), image).toBe('image/png')
+    }
+  })
+})
+
+describe('the page the link banner leads to', () => {
+  it('is this server’s, named by its absolute address, and served with or without the hooks', async () => {
+    const m = mockClient()
+    const link = (await m.post('/api/banner/index', {})).data.find((b: { type: number; title: string }) => b.title === 'Lumaro 新手指南')
+    expect(link).toMatchObject({ type: 2, url: 'http://localhost/mock/static/guide.html' })
+    for (const app of [m.app, createMockApp().app]) {
+      const res = await app.request('/mock/static/guide.html')
+      expect(res.headers.get('content-type')).toMatch(/^text\/html/)
+      expect(await res.text()).toContain('<h1>Lumaro 新手指南</h1>')
     }
   })
 })

@@ -5,6 +5,7 @@ import { requireAuth } from '../lib/auth'
 import { readParams } from '../lib/body'
 import { fail, ok } from '../lib/envelope'
 import { originOf } from '../lib/origin'
+import { ownEntry } from '../lib/own'
 import { tinkleWav } from '../lib/wav'
 import { makePng } from '../lib/png'
 import { TINKLE_PATH } from './serviceOrder'
@@ -47,12 +48,13 @@ function allowedExtension(file: UploadedFile): string | null {
   const fromName = /\.([a-z0-9]+)$/i.exec(file.name ?? '')?.[1]?.toLowerCase()
   const declared = (file.type ?? '').toLowerCase().split(';')[0].trim()
   if (fromName) {
-    if (!TYPES[fromName]) return null
+    const type = ownEntry(TYPES, fromName)
+    if (!type) return null
     // A declared type must agree with the name's kind (image vs video); an empty one is trusted to the name.
-    if (declared && declared !== 'application/octet-stream' && declared.split('/')[0] !== TYPES[fromName].split('/')[0]) return null
+    if (declared && declared !== 'application/octet-stream' && declared.split('/')[0] !== type.split('/')[0]) return null
     return fromName
   }
-  return EXT_OF_TYPE[declared] ?? null
+  return ownEntry(EXT_OF_TYPE, declared) ?? null
 }
 
 function megabytes(bytes: number): string {

@@ -20,6 +20,7 @@ import { findCategory } from '../model/catalog'
 import { nextId } from '../model/ids'
 import { buildProject } from '../seed/catalog'
 import { MOBILE_PATTERN } from './sms'
+import { ownEntry } from '../lib/own'
 import { reviewApplication } from '../model/application'
 import { addBareCustomer } from '../seed/accounts'
 import { judgeCheck } from '../model/profileCheck'
@@ -173,11 +174,13 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     const orderId = text(p, 'order_id')
     // The pay-status codes ("1" order, "2" add-time, "3" tip) name the same kinds.
     const raw = text(p, 'type') || 'normal'
-    const type = (PAY_STATUS_KINDS[raw] ?? raw) as PaymentKind
+    const type = (ownEntry(PAY_STATUS_KINDS, raw) ?? raw) as PaymentKind
     if (!orderId) return c.json(fail('缺少订单号'))
     if (!PAYMENT_KINDS.includes(type)) return c.json(fail(`type 须为 ${PAYMENT_KINDS.join(' / ')}`))
     const s = ctx.state
     if (s.payments.some((r) => r.order_id === orderId && r.type === type)) return c.json(fail('订单已支付'))
+    // A payment the order could no longer take is recorded all the same, and given back.
+    let refunded = false
     if (type === 'normal') {
       const order = findOrder(s, orderId)
       if (!order) return c.json(fail('订单不存在'))
@@ -185,6 +188,7 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
       const paid = settlePayment(s, order, ctx.now())
       if (!paid.ok) return c.json(fail(paid.msg))
       if (paid.repeated) return c.json(fail('订单无需支付'))
+      refunded = Boolean(paid.refunded)
     }
     if (type === 'add_time') {
       const add = findAddTimeOrder(s, orderId)
@@ -192,6 +196,7 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
       const paid = settleAddTimePayment(s, add, ctx.now())
       if (!paid.ok) return c.json(fail(paid.msg))
       if (paid.repeated) return c.json(fail('订单无需支付'))
+      refunded = paid.refunded
     }
     if (type === 'reward') {
       const reward = findRewardOrder(s, orderId)
@@ -202,7 +207,7 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     }
     const record = { order_id: orderId, type, paidAt: ctx.now() }
     s.payments.push(record)
-    return c.json(ok(record, '支付成功'))
+    return c.json(ok({ ...record, refunded }, refunded ? '订单已关闭，款项已原路退回' : '支付成功'))
   })
 
   // The simulated face-check plugin reports a passed check here, where the verification service would.
@@ -223,7 +228,7 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
   app.post('/mock/order/step', async (c) => {
     const p = await readParams(c)
     const step = text(p, 'step')
-    const action = Object.hasOwn(PLAYMATE_STEPS, step) ? PLAYMATE_STEPS[step] : undefined
+    const action = ownEntry(PLAYMATE_STEPS, step)
     if (!action) return c.json(fail(`step 须为 ${Object.keys(PLAYMATE_STEPS).join(' / ')}`))
     const order = findOrder(ctx.state, text(p, 'order_id'))
     const playmate = order && findAccount(ctx.state, order.play_id)

@@ -70,7 +70,7 @@ export function registerMockWalletRoutes(app: MockHono, ctx: MockContext): void 
     const entries = [{ cents: count * 100, kind: 'opening' as LedgerKind, memo: '账户充值', at: start - 60 }]
     for (let i = 0; i < count; i++) entries.push({ cents: -100, kind: 'withdraw' as LedgerKind, memo: '提现到银行卡', at: start + i * 60 })
     for (const e of entries) {
-      const posted = postLedgerEntry(ctx.state, { account_id: account.id, balance: 'user_money', ...e })
+      const posted = postLedgerEntry(ctx.state, { account_id: account.id, ...e })
       if (!posted.ok) return c.json(fail(posted.msg))
     }
     return c.json(ok({ added: count }))

@@ -81,7 +81,8 @@ describe('POST /api/play_user/lists', () => {
       level_info: { id: 3, level_name: '金牌友达', text_icon: '/uploads/level-badge-3.png' },
     })
     expect(card.avatar).toMatch(/^\/uploads\/.+\.png$/)
-    expect(card.accept_order_count).toBeGreaterThan(80)
+    // Counted from his orders: 3, 6, 7 and 8 of this week and the three served weeks ago.
+    expect(card.accept_order_count).toBe(7)
   })
 
   it.each([

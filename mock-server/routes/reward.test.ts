@@ -27,7 +27,7 @@ async function created(client: Client, token: string, patch: Record<string, unkn
   return r.data as { id: number; order_no: string; price: string }
 }
 
-const balances = (client: Client) => ({ user: balanceOf(client.state, XIAOYU, 'user_money'), playmate: balanceOf(client.state, AJIE, 'money') })
+const balances = (client: Client) => ({ user: balanceOf(client.state, XIAOYU), playmate: balanceOf(client.state, AJIE) })
 const status = (client: Client, token: string, id: unknown) => client.post('/api/service_order/pay_status', { order_id: String(id), type: '3' }, token)
 
 describe('the tip configuration', () => {

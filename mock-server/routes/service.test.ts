@@ -76,7 +76,8 @@ describe('POST /api/service/play_info', () => {
       gender: 1,
       age: 26,
       join_days: 585,
-      fans_count: 130,
+      // 小雨 and 小林 follow him.
+      fans_count: 2,
       city: '杭州市',
       distance: '164.88',
       height: '181',

@@ -84,15 +84,15 @@ describe('paying an add-time order', () => {
     const add = await created(client, token)
     expect(add).toMatchObject({ order_no: expect.stringMatching(/^AT\d{12}$/), pay_price: '167.20' })
     expect(await hoursOf(client, token)).toBe(3)
-    const before = balanceOf(client.state, XIAOYU, 'user_money')
+    const before = balanceOf(client.state, XIAOYU)
 
     expect(await pay(client, token, add.add_order_id, 'balance', DEMO_PAY_PASSWORD)).toMatchObject({ code: 1, data: { pay_status: 1 } })
-    expect(balanceOf(client.state, XIAOYU, 'user_money')).toBe(before - 16720)
+    expect(balanceOf(client.state, XIAOYU)).toBe(before - 16720)
     expect(await hoursOf(client, token)).toBe(5)
     expect((await status(client, token, add.add_order_id)).data).toMatchObject({ pay_status: 1, pay_type: 'balance', huifu_status: 'success' })
 
     expect(await pay(client, token, add.order_no, 'balance', DEMO_PAY_PASSWORD)).toMatchObject({ code: 0, msg: '订单已支付' })
-    expect(balanceOf(client.state, XIAOYU, 'user_money')).toBe(before - 16720)
+    expect(balanceOf(client.state, XIAOYU)).toBe(before - 16720)
   })
 
   it.each([
@@ -101,9 +101,9 @@ describe('paying an add-time order', () => {
   ])('refuses %s and pays nothing', async (_case, pwd, msg) => {
     const { client, token } = await signedIn()
     const add = await created(client, token)
-    const before = balanceOf(client.state, XIAOYU, 'user_money')
+    const before = balanceOf(client.state, XIAOYU)
     expect(await pay(client, token, add.add_order_id, 'balance', pwd)).toMatchObject({ code: 0, msg })
-    expect([balanceOf(client.state, XIAOYU, 'user_money'), await hoursOf(client, token)]).toEqual([before, 3])
+    expect([balanceOf(client.state, XIAOYU), await hoursOf(client, token)]).toEqual([before, 3])
   })
 
   it('by Alipay: a QR-pay address naming the add-time order and its type, settled once by the gateway', async () => {
@@ -137,5 +137,36 @@ describe('paying an add-time order', () => {
     const first = await created(client, token)
     const again = await client.post('/api/service_order_add/create', { ...addTime(), remark: '' }, token)
     expect(again).toMatchObject({ code: 1, msg: '订单已创建', data: { add_order_id: first.add_order_id } })
+  })
+})
+
+describe('typed add-time fields', () => {
+  it.each([
+    ['hours as a list', { hours: [2] }, '加时时长不正确'],
+    ['hours as true', { hours: true }, '加时时长不正确'],
+    ['hours as null', { hours: null }, '加时时长不正确'],
+    ['a coupon as a list', { user_coupon_id: [2] }, '优惠券不可用'],
+    ['a coupon as an object', { user_coupon_id: { id: 2 } }, '优惠券不可用'],
+  ])('%s is refused, before an open order of the same order could answer for it', async (_case, patch, msg) => {
+    const { client, token } = await signedIn()
+    // An unpaid order of one hour without a coupon: what the odd fields would read as if taken for "not given".
+    await created(client, token, { hours: 1 })
+    const count = client.state.addTimeOrders.length
+    for (const path of ['/api/service_order_add/confirm', '/api/service_order_add/create']) {
+      expect(await client.post(path, { ...addTime(patch), remark: '' }, token)).toEqual({ code: 0, msg, data: null })
+    }
+    expect(client.state.addTimeOrders).toHaveLength(count)
+  })
+})
+
+describe('an add-time coupon through the gateway', () => {
+  it('is held from the pay request on: the coupon list shows it used and a new booking cannot take it', async () => {
+    const { client, token } = await signedIn()
+    const add = await created(client, token, { user_coupon_id: '1' })
+    expect((await pay(client, token, add.add_order_id, 'huifu_ali_app')).code).toBe(1)
+    const used = await client.get('/api/coupon/records', { page: 1, count: 10, status: '1' }, token)
+    expect(used.data.data.map((c: { id: number }) => c.id)).toContain(1)
+    const booking = { play_id: '2', service_id: '1', car_mode: '0', hours: '2', user_coupon_id: '1' }
+    expect(await client.post('/api/service_order/confirm', booking, token)).toMatchObject({ code: 0, msg: '优惠券不可用' })
   })
 })

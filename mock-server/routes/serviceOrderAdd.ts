@@ -85,7 +85,7 @@ export function registerServiceOrderAddRoutes(app: MockHono, ctx: MockContext): 
       if (!paid.ok) return c.json(fail(paid.msg))
       return c.json(ok({ order_id: add.id, order_no: add.order_sn, pay_type: BALANCE, pay_status: 1 }, '支付成功'))
     }
-    const started = startAddTimeGatewayPayment(ctx.state, add, account, channel.value)
+    const started = startAddTimeGatewayPayment(ctx.state, add, account, channel.value, ctx.now())
     if (!started.ok) return c.json(fail(started.msg))
     if (channel.value === 'huifu_ali_app') return c.json(ok(addTimeAlipayView(add)))
     return c.json(ok({ order_id: add.id, order_no: add.order_sn, pay_type: channel.value }))

@@ -21,13 +21,13 @@ describe('POST /api/user_level/index', () => {
 describe('level_info of user_info', () => {
   it('is counted from what the user has paid, and a playmate keeps its own', async () => {
     const m = mockClient()
-    // 小林 has paid 577.60 for its orders: past 白银会员 (500), short of 黄金会员 (1000).
+    // 小林 has paid 997.60 for its orders, three of them served weeks ago: past 白银会员 (500), short of 黄金会员 (1000).
     const user = (await m.post('/api/user/user_info', {}, await m.login('13800000006'))).data.userinfo
     expect(user.level_info).toMatchObject({
       name: '白银会员',
-      total_order_amount: '577.60',
+      total_order_amount: '997.60',
       next_level_info: { name: '黄金会员', amount_yuan: '1000.00' },
-      next_level_diff_amount: '422.40',
+      next_level_diff_amount: '2.40',
     })
     const playmate = (await m.post('/api/user/user_info', {}, await m.login('13800000002', '1'))).data.userinfo
     expect(playmate.level_info.name).toBe('金牌友达')

@@ -46,7 +46,7 @@ describe('/api/withdraw', () => {
     ['a negative amount', { money: '-20' }, '请输入正确提现金额'],
     ['under the minimum', { money: '9.99' }, '最低提现金额10.00元'],
     ['over the maximum', { money: '5000.01' }, '最高提现金额5000.00元'],
-    ['over the balance', { money: '88.01' }, '提现金额不能大于余额'],
+    ['over the balance', { money: '298.89' }, '提现金额不能大于余额'],
     ['a wrong password', { withdraw_pwd: '111111', pay_pwd: '111111' }, '提现密码错误'],
   ])('refuses %s and posts nothing', async (_name, patch, msg) => {
     const m = mockClient()

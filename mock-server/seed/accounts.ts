@@ -167,7 +167,6 @@ const accountSeeds: AccountSeed[] = [
         next_level_info: { name: '铂金会员', level_name: '铂金会员', amount_yuan: '3000.00' },
         next_level_diff_amount: '1320.00',
       },
-      stastic_data: { ...emptyStatistics, concerns: 3, coupon_num: 2, unread_count: 5, total_inp: '36.80' },
     },
   },
   {
@@ -208,26 +207,6 @@ const accountSeeds: AccountSeed[] = [
         total_order_amount: '3860.00',
         next_level_info: { name: '钻石友达', level_name: '钻石友达', amount_yuan: '5000.00' },
         next_level_diff_amount: '1140.00',
-      },
-      stastic_data: {
-        ...emptyStatistics,
-        unread_count: 2,
-        total_inp: '3860.00',
-        fans: 128,
-        likes: 560,
-        total_finish_order: 86,
-        total_good_order: 80,
-      },
-      comment_stastic: {
-        play_id: AJIE,
-        grade: '4.9',
-        total: 86,
-        lower_count: 412,
-        percent: '92%',
-        comment_total: 86,
-        good_comment_count: 80,
-        bad_comment_count: 1,
-        text: '',
       },
     },
   },
@@ -414,12 +393,12 @@ export function seedAccounts(): Account[] {
   return accountSeeds.map(buildAccount)
 }
 
-/** The balances each seed account ends up with, in cents, after the seeded orders have been paid and refunded. */
-export const SEED_BALANCES: Record<number, { user_money: number; money: number }> = {
-  [XIAOYU]: { user_money: 52000, money: 3680 },
-  [AJIE]: { user_money: 128850, money: 386000 },
-  [XIAOBEI]: { user_money: 8800, money: 0 },
-  [XIAOLIN]: { user_money: 20000, money: 0 },
+/** The balance each seed account ends up with, in cents, after the seeded orders have been paid, refunded and earned. */
+export const SEED_BALANCES: Record<number, number> = {
+  [XIAOYU]: 52000,
+  [AJIE]: 128850,
+  [XIAOBEI]: 29888,
+  [XIAOLIN]: 20000,
 }
 
 export const demoAccounts: DemoAccount[] = [

@@ -1,5 +1,6 @@
 import type { Advert, Banner } from '../model/banner'
 import { advertOf, bannerOf } from './files'
+import { GUIDE_PATH } from './guidePage'
 
 export function buildBanner(fields: Pick<Banner, 'id' | 'title' | 'type'> & Partial<Banner>): Banner {
   return { city: '', image: bannerOf(fields.id), url: '', content: '', sort: fields.id, ...fields }
@@ -16,7 +17,8 @@ export function seedBanners(): Banner[] {
       content:
         '<h3>西湖春日陪玩季</h3><p>三月至五月，在杭州预约<strong>城市漫步</strong>或<strong>看展陪同</strong>，每单立减 10 元。</p><p>活动名额有限，先到先得。</p>',
     }),
-    buildBanner({ id: 2, title: 'Lumaro 新手指南', type: 2, url: 'https://www.example.com/lumaro/guide' }),
+    // A link to a page this server serves, so the web view shows a page in the demo.
+    buildBanner({ id: 2, title: 'Lumaro 新手指南', type: 2, url: GUIDE_PATH }),
     buildBanner({ id: 3, title: '本周人气友达', type: 2 }),
     buildBanner({ id: 4, title: '敬请期待', type: 5 }),
     buildBanner({

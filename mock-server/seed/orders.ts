@@ -2,7 +2,7 @@ import { findAccount, type MockState } from '../state'
 import { findProject } from '../model/catalog'
 import { orderNumber, orderRecord, type CarMode, type OrderCore, type OrderState, type PayChannel, type ServiceOrder } from '../model/order'
 import { priceBooking } from '../model/pricing'
-import { AJIE, XIAOBEI, XIAOLIN, XIAOYU } from './accounts'
+import { AJIE, XIAOBEI, XIAOLIN, XIAOYU, XINGYE } from './accounts'
 import { CITY_WALK, EXHIBITION, PHOTO, SCRIPT_GAME } from './catalog'
 import { DAY, HOUR, SEED_TIME } from './constants'
 
@@ -59,6 +59,13 @@ const STORIES: OrderStory[] = [
   { id: 11, user_id: XIAOYU, play_id: XIAOBEI, service_id: CITY_WALK, hours: 1, car_mode: '1', orderstate: -2, bookedHoursAgo: 40, serviceInDays: 1, pay_type: 'huifu_wx_mp', refuse_reason: '时间冲突', refuse_desc: '当天已有预约' },
   // 小雨's own order waiting for her review.
   { id: 12, user_id: XIAOYU, play_id: XIAOBEI, service_id: CITY_WALK, hours: 2, car_mode: '1', orderstate: 6, bookedHoursAgo: 80, serviceInDays: 2, pay_type: 'balance' },
+  // Served and reviewed weeks ago: every review of the world belongs to one of these orders.
+  { id: 13, user_id: XIAOLIN, play_id: AJIE, service_id: SCRIPT_GAME, hours: 2, car_mode: '0', orderstate: 7, bookedHoursAgo: 30 * 24 + 2, serviceInDays: 0, pay_type: 'huifu_wx_app' },
+  { id: 14, user_id: XIAOYU, play_id: AJIE, service_id: SCRIPT_GAME, hours: 2, car_mode: '0', orderstate: 7, bookedHoursAgo: 20 * 24 + 2, serviceInDays: 0, pay_type: 'huifu_ali_app' },
+  { id: 15, user_id: XIAOLIN, play_id: AJIE, service_id: CITY_WALK, hours: 2, car_mode: '1', orderstate: 7, bookedHoursAgo: 10 * 24 + 2, serviceInDays: 0, pay_type: 'huifu_wx_app' },
+  { id: 16, user_id: XIAOYU, play_id: XIAOBEI, service_id: PHOTO, hours: 2, car_mode: '0', orderstate: 7, bookedHoursAgo: 15 * 24 + 2, serviceInDays: 0, pay_type: 'huifu_ali_app' },
+  { id: 17, user_id: XIAOLIN, play_id: XIAOBEI, service_id: CITY_WALK, hours: 1, car_mode: '1', orderstate: 7, bookedHoursAgo: 9 * 24 + 2, serviceInDays: 0, pay_type: 'huifu_wx_app' },
+  { id: 18, user_id: XIAOYU, play_id: XINGYE, service_id: EXHIBITION, hours: 2, car_mode: '0', orderstate: 7, bookedHoursAgo: 12 * 24 + 2, serviceInDays: 0, pay_type: 'huifu_ali_app' },
 ]
 
 // The stamps an order collects on its way, in order; a state has all of those before it.

@@ -18,8 +18,6 @@ export function buildPlaymateFacts(fields: Pick<PlaymateFacts, 'play_id' | 'city
     signature: '',
     is_new: false,
     joined: SEED_TIME - 30 * DAY,
-    base_fans: 0,
-    base_orders: 0,
     ...fields,
   }
 }
@@ -64,8 +62,6 @@ export function seedPlaymateFacts(): PlaymateFacts[] {
       constellation: '处女座',
       signature: '带你沉浸每一个故事',
       joined: SEED_TIME - 420 * DAY,
-      base_fans: 128,
-      base_orders: 80,
     }),
     buildPlaymateFacts({
       play_id: XIAOBEI,
@@ -80,8 +76,6 @@ export function seedPlaymateFacts(): PlaymateFacts[] {
       profession: '自由摄影师',
       constellation: '双鱼座',
       joined: SEED_TIME - 90 * DAY,
-      base_fans: 36,
-      base_orders: 12,
     }),
     buildPlaymateFacts({
       play_id: XINGYE,
@@ -99,8 +93,6 @@ export function seedPlaymateFacts(): PlaymateFacts[] {
       constellation: '天秤座',
       signature: '陪你读懂每一幅画',
       joined: SEED_TIME - 200 * DAY,
-      base_fans: 356,
-      base_orders: 140,
     }),
     buildPlaymateFacts({
       play_id: ANING,
@@ -113,8 +105,6 @@ export function seedPlaymateFacts(): PlaymateFacts[] {
       tags: ['桌游', '剧本杀', '耐心'],
       hobbies: '桌游、骑行',
       joined: SEED_TIME - 60 * DAY,
-      base_fans: 20,
-      base_orders: 9,
     }),
     buildPlaymateFacts({
       play_id: RUOXI,

@@ -84,25 +84,26 @@ export function seedComments(): PostComment[] {
   ]
 }
 
-const REVIEW_TEXTS = ['讲解很专业，时间把控得很好', '很准时，聊得很开心']
+type ReviewWords = Pick<Review, 'grade' | 'content' | 'tags'> & Partial<Pick<Review, 'anonymous'>>
 
-/** Reviews of orders from before this world began, so each playmate's list holds good and bad ones. */
-const EARLIER_REVIEWS: Omit<Review, 'id' | 'order_id' | 'images' | 'dimensions' | 'reply' | 'replytime' | 'anonymous'>[] = [
-  { user_id: XIAOLIN, play_id: AJIE, grade: 5, content: '带本节奏很好，推理环节超精彩', tags: ['专业', '幽默'], createtime: SEED_TIME - 30 * DAY },
-  { user_id: XIAOYU, play_id: AJIE, grade: 4, content: '整体不错，就是迟到了几分钟', tags: ['耐心'], createtime: SEED_TIME - 20 * DAY },
-  { user_id: XIAOLIN, play_id: AJIE, grade: 2, content: '这次状态一般，有点敷衍', tags: [], createtime: SEED_TIME - 10 * DAY },
-  { user_id: XIAOYU, play_id: XIAOBEI, grade: 5, content: '出片率很高，修图也快', tags: ['出片', '细心'], createtime: SEED_TIME - 15 * DAY },
-  { user_id: XIAOLIN, play_id: XIAOBEI, grade: 3, content: '拍得还行，沟通可以更主动', tags: [], createtime: SEED_TIME - 9 * DAY },
-  { user_id: XIAOYU, play_id: XINGYE, grade: 5, content: '讲解非常专业，学到很多', tags: ['专业', '知识渊博'], createtime: SEED_TIME - 12 * DAY },
-]
+/** What each reviewed seed order's customer wrote, by order id: good and bad ones for each playmate. */
+const REVIEWS_BY_ORDER: Record<number, ReviewWords> = {
+  8: { grade: 5, content: '讲解很专业，时间把控得很好', tags: ['准时'] },
+  13: { grade: 5, content: '带本节奏很好，推理环节超精彩', tags: ['专业', '幽默'] },
+  14: { grade: 4, content: '整体不错，就是迟到了几分钟', tags: ['耐心'] },
+  15: { grade: 2, content: '这次状态一般，有点敷衍', tags: [], anonymous: true },
+  16: { grade: 5, content: '出片率很高，修图也快', tags: ['出片', '细心'] },
+  17: { grade: 3, content: '拍得还行，沟通可以更主动', tags: [] },
+  18: { grade: 5, content: '讲解非常专业，学到很多', tags: ['专业', '知识渊博'] },
+}
 
-/** A review for every finished seed order, written when it was commented, and the earlier ones. */
+const PLAIN_REVIEW: ReviewWords = { grade: 5, content: '很准时，聊得很开心', tags: ['准时'] }
+
+/** The review of every reviewed seed order, written when it was commented; each names its order. */
 export function seedReviews(orders: readonly ServiceOrder[]): Review[] {
-  const fromOrders = orders
+  return orders
     .filter((o) => o.orderstate === 7)
     .map((o, i) =>
-      buildReview({ id: i + 1, order_id: o.id, user_id: o.user_id, play_id: o.play_id, content: REVIEW_TEXTS[i % REVIEW_TEXTS.length], tags: ['准时'], createtime: o.commenttime }),
+      buildReview({ id: i + 1, order_id: o.id, user_id: o.user_id, play_id: o.play_id, ...(REVIEWS_BY_ORDER[o.id] ?? PLAIN_REVIEW), createtime: o.commenttime }),
     )
-  const earlier = EARLIER_REVIEWS.map((r, i) => buildReview({ ...r, id: fromOrders.length + i + 1, order_id: 0, anonymous: i === 2 }))
-  return [...fromOrders, ...earlier]
 }

@@ -19,7 +19,6 @@ export function seedWithdrawals(): NewLedgerEntry[] {
     for (let i = 0; i < n; i++) {
       rows.push({
         account_id,
-        balance: 'user_money',
         cents: -(1000 + ((i * 733) % 9000)),
         kind: 'withdraw',
         memo: `提现到银行卡（${tail}）`,

@@ -1,7 +1,7 @@
 import type { Account, MockState } from '../state'
 import type { AddTimeOrder, AddTimeQuote } from '../model/addTime'
 import { usableCouponsFor } from '../model/coupon'
-import { balanceOf } from '../model/ledger'
+import { balanceFields } from './balance'
 import { yuanText } from '../model/money'
 import type { PayProgress } from '../model/payment'
 import { couponThresholdBase } from '../model/pricing'
@@ -52,7 +52,7 @@ export function addTimeConfirmationView(state: MockState, user: Account, quote: 
       ...amounts,
     },
     hours,
-    user_money: yuanText(balanceOf(state, user.id, 'user_money')),
+    ...balanceFields(state, user.id),
     available_coupon_count: usableCouponsFor(state, user.id, couponThresholdBase(price), at).length,
     ...amounts,
   }

@@ -1,7 +1,7 @@
 import type { Account, MockState } from '../state'
 import type { Quote } from '../model/booking'
 import { usableCouponsFor } from '../model/coupon'
-import { balanceOf } from '../model/ledger'
+import { balanceFields } from './balance'
 import { yuanText } from '../model/money'
 import type { CarMode, ServiceOrder } from '../model/order'
 import { type PayProgress } from '../model/payment'
@@ -78,7 +78,7 @@ export function confirmationView(state: MockState, user: Account, quote: Quote, 
     hours: quote.hours,
     min_hour: quote.minHours,
     car_mode: facts.car_mode,
-    user_money: yuanText(balanceOf(state, user.id, 'user_money')),
+    ...balanceFields(state, user.id),
     available_coupon_count: usableCouponsFor(state, user.id, couponThresholdBase(price), at).length,
     ...amounts,
   }

@@ -49,7 +49,7 @@ export function playmateCardView(state: MockState, p: Playmate, from: Position |
     tags: p.facts.tags.join(','),
     city: p.facts.city,
     distance: distanceTo(p, from),
-    accept_order_count: acceptedOrders(state, p),
+    accept_order_count: acceptedOrders(state, p.facts.play_id),
   }
 }
 
@@ -68,7 +68,7 @@ export function playmateProfileView(state: MockState, p: Playmate, from: Positio
     gender: Number(info.gender),
     age: Number(info.age),
     join_days: Math.max(1, Math.floor((nowS - p.facts.joined) / DAY_S)),
-    fans_count: p.facts.base_fans + followersOf(state, p.facts.play_id),
+    fans_count: followersOf(state, p.facts.play_id),
     city: p.facts.city,
     distance: from ? String(distanceTo(p, from)) : '',
     height: String(info.height),

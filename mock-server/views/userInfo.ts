@@ -1,6 +1,6 @@
-import type { Account, MockState, UserInfo } from '../state'
-import { balanceOf } from '../model/ledger'
-import { yuanText } from '../model/money'
+import { holdsRole, type Account, type MockState, type UserInfo } from '../state'
+import { balanceFields } from './balance'
+import { commentStatisticView } from './review'
 import { userStatisticsOf } from '../model/userStatistics'
 import { userLevelInfo } from '../model/userLevel'
 import { profileCompletion } from '../model/profile'
@@ -19,7 +19,7 @@ function playmateProfileOf(state: MockState, account: Account) {
   }
 }
 
-/** `userinfo` of user_info and the sign-in replies: the profile with both balances summed from the ledger. */
+/** `userinfo` of user_info and the sign-in replies: the profile with its balance summed from the ledger. */
 export function userInfoView(state: MockState, account: Account): UserInfo {
   const info = structuredClone(account.info)
   return {
@@ -28,12 +28,13 @@ export function userInfoView(state: MockState, account: Account): UserInfo {
     profile_completion: profileCompletion(info),
     // Counted from the records, so a follow, a read notice or a finished order shows on the next fetch.
     stastic_data: userStatisticsOf(state, account),
+    // A playmate's review summary is its reviews', the same figures its profile shows to users.
+    ...(holdsRole(account, '1') ? { comment_stastic: commentStatisticView(state, account.id) } : {}),
     // The flag follows the password itself, so the pages never offer a keypad the back end cannot check.
     pay_pwd: account.payPasswordHash ? 1 : 0,
     withdraw_pwd: account.withdrawPasswordHash ? 1 : 0,
     // A user's membership level follows what it has paid for its orders; a playmate keeps its own level.
     ...(info.user_identity === '0' ? { level_info: userLevelInfo(state, account) ?? info.level_info } : {}),
-    money: yuanText(balanceOf(state, account.id, 'money')),
-    user_money: yuanText(balanceOf(state, account.id, 'user_money')),
+    ...balanceFields(state, account.id),
   }
 }

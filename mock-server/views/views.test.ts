@@ -5,20 +5,20 @@ import { world } from '../model/testWorld'
 import { XIAOYU } from '../seed/accounts'
 import { playmateOrderView, userOrderView } from './order'
 
-describe('user_info balances', () => {
-  it('come from the ledger, as the sign-in reply and user_info both show', async () => {
+describe('user_info balance', () => {
+  it('is the one ledger balance under each of its names, in the sign-in reply and user_info alike', async () => {
     const m = mockClient()
     const login = await m.post('/api/user/login', { mobile: '13800000001', password: '123456', user_identity: '0' })
-    expect(login.data.userinfo).toMatchObject({ user_money: '520.00', money: '36.80' })
-    postLedgerEntry(m.state, { account_id: XIAOYU, balance: 'user_money', cents: -1995, kind: 'order_pay', memo: '测试', at: 1 })
+    expect(login.data.userinfo).toMatchObject({ user_money: '520.00', money: '520.00', balance: '520.00' })
+    postLedgerEntry(m.state, { account_id: XIAOYU, cents: -1995, kind: 'order_pay', memo: '测试', at: 1 })
     const me = await m.post('/api/user/user_info', {}, login.data.userinfo.token)
-    expect(me.data.userinfo).toMatchObject({ user_money: '500.05', money: '36.80' })
+    expect(me.data.userinfo).toMatchObject({ user_money: '500.05', money: '500.05', balance: '500.05' })
   })
 
   it('an account that never had money reads 0.00', async () => {
     const m = mockClient()
     const me = await m.post('/api/user/user_info', {}, await m.login('13800000003', '2'))
-    expect(me.data.userinfo).toMatchObject({ user_money: '0.00', money: '0.00' })
+    expect(me.data.userinfo).toMatchObject({ user_money: '0.00', money: '0.00', balance: '0.00' })
   })
 })
 

@@ -84,7 +84,7 @@ function tipPage(amount = '20') {
 }
 
 const count = (path: string) => sent.filter((s) => s.path === path).length
-const money = () => ({ user: balanceOf(mock.state, XIAOYU, 'user_money'), playmate: balanceOf(mock.state, AJIE, 'money') })
+const money = () => ({ user: balanceOf(mock.state, XIAOYU), playmate: balanceOf(mock.state, AJIE) })
 const tipsPaid = () => mock.state.rewardOrders.filter((r) => r.paytime).length
 /** Lets the fake clock run, in small steps, until the promise has settled (the simulated app's trip away and back). */
 async function settled<T>(promise: Promise<T>): Promise<T> {

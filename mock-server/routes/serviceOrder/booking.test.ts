@@ -57,7 +57,7 @@ async function created(client: Client, token: string, patch: Record<string, unkn
   return r.data as { order_id: number; order_no: string; pay_price: string }
 }
 
-const userMoney = (client: Client) => balanceOf(client.state, XIAOYU, 'user_money')
+const userMoney = (client: Client) => balanceOf(client.state, XIAOYU)
 
 describe('POST /api/service_order/confirm', () => {
   it.each([
@@ -319,5 +319,39 @@ describe('the demo user can pay by balance', () => {
       flags.push((await client.post('/api/user/user_info', {}, token)).data.userinfo.pay_pwd)
     }
     expect(flags).toEqual([1, 0])
+  })
+})
+
+describe('two users, one slot', () => {
+  it('the second balance pay for an hour the first has paid is refused and nothing is debited; its gateway payment is refunded', async () => {
+    const { client, token } = await signedIn()
+    const linToken = await client.login(XIAOLIN_MOBILE)
+    const mine = await created(client, token)
+    const theirs = await created(client, linToken, { name: '小林', mobile: XIAOLIN_MOBILE, service_time: localTime(1, 15) })
+    const paid = await client.post('/api/service_order/pay', { order_id: String(mine.order_id), pay_type: 'balance', pay_pwd: DEMO_PAY_PASSWORD }, token)
+    expect(paid.code).toBe(1)
+    const before = (await client.post('/api/user/user_info', {}, linToken)).data.userinfo.user_money
+    const second = { order_id: String(theirs.order_id), pay_type: 'balance', pay_pwd: DEMO_PAY_PASSWORD }
+    expect(await client.post('/api/service_order/pay', second, linToken)).toEqual({ code: 0, msg: '该时段友达已有预约', data: null })
+    expect((await client.post('/api/user/user_info', {}, linToken)).data.userinfo.user_money).toBe(before)
+
+    expect((await client.post('/api/service_order/pay', { ...second, pay_type: 'huifu_ali_app' }, linToken)).code).toBe(1)
+    expect(await client.post('/mock/pay/settle', { order_id: String(theirs.order_id), type: 'normal' })).toMatchObject({ code: 1, msg: '订单已关闭，款项已原路退回' })
+    const detail = (await client.post('/api/service_order/user_detail', { order_id: String(theirs.order_id) }, linToken)).data
+    expect(detail).toMatchObject({ orderstate: -2 })
+  })
+})
+
+describe('a settlement after a cancel', () => {
+  it('is recorded and refunded through the gateway, and the user is told where the money went', async () => {
+    const { client, token } = await signedIn()
+    const order = await created(client, token)
+    expect((await client.post('/api/service_order/pay', { order_id: String(order.order_id), pay_type: 'huifu_ali_app' }, token)).code).toBe(1)
+    expect((await client.post('/api/service_order/cancel', { order_id: String(order.order_id), cancel_reason: '行程有变' }, token)).code).toBe(1)
+    expect(await client.post('/mock/pay/settle', { order_id: String(order.order_id), type: 'normal' })).toMatchObject({ code: 1, data: { refunded: true } })
+    const notices = (await client.post('/api/message/lists', { page: 1, count: 5 }, token)).data.data
+    expect(notices[0]).toMatchObject({ order_id: order.order_id, title: '退款已发起' })
+    expect(notices[0].content).toContain(`${order.pay_price}元将原路退回`)
+    expect(await client.post('/mock/pay/settle', { order_id: String(order.order_id), type: 'normal' })).toMatchObject({ code: 0 })
   })
 })

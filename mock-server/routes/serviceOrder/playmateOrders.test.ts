@@ -19,11 +19,11 @@ const stateOf = (client: Client, id: number) => client.state.orders.find((o) => 
 describe('the playmate’s order lists', () => {
   it.each([
     // The unpaid order 2 shows too, without buttons on the playmate's side.
-    ['', [8, 7, 6, 3, 2, 1, 10]],
+    ['', [8, 7, 6, 3, 2, 1, 10, 13, 14, 15]],
     ['1', [1]],
     ['2', [3]],
     ['5', [6]],
-    ['7', [8, 7]],
+    ['7', [8, 7, 13, 14, 15]],
     ['-1', [10]],
     ['3', []],
   ])('play_list with status %j gives orders %j, each with the server’s state text', async (status, ids) => {
@@ -37,10 +37,10 @@ describe('the playmate’s order lists', () => {
   it('pages by count', async () => {
     const { client, token } = await asAjie()
     const first = await client.post('/api/service_order/play_list', { page: '1', count: 4, status: '' }, token)
-    const second = await client.post('/api/service_order/play_list', { page: '2', count: 4, status: '' }, token)
+    const third = await client.post('/api/service_order/play_list', { page: '3', count: 4, status: '' }, token)
     expect(first.data.data).toHaveLength(4)
-    expect(second.data.data).toHaveLength(3)
-    expect(first.data.last_page).toBe(2)
+    expect(third.data.data).toHaveLength(2)
+    expect(first.data.last_page).toBe(3)
   })
 
   it('playindex_list gives the open orders, the waiting one first, then the newest', async () => {
@@ -60,7 +60,7 @@ describe('the playmate’s order lists', () => {
 describe('the playmate’s steps', () => {
   it('walks the waiting order from accept to finished, stamping the service start and paying the share once', async () => {
     const { client, token } = await asAjie()
-    const money = balanceOf(client.state, AJIE, 'money')
+    const money = balanceOf(client.state, AJIE)
     const steps = [
       ['accept', 2],
       ['go', 3],
@@ -75,7 +75,7 @@ describe('the playmate’s steps', () => {
     const order = client.state.orders.find((o) => o.id === 1)!
     expect(order.servicetime).toBeGreaterThan(0)
     expect(entriesOfOrder(client.state, 1, 'order_income')).toHaveLength(1)
-    expect(balanceOf(client.state, AJIE, 'money')).toBeGreaterThan(money)
+    expect(balanceOf(client.state, AJIE)).toBeGreaterThan(money)
   })
 
   it.each([
@@ -107,17 +107,17 @@ describe('the playmate’s steps', () => {
 describe('refusing an order', () => {
   it('keeps the reason and the note and gives the balance payment back once', async () => {
     const { client, token } = await asAjie()
-    const start = balanceOf(client.state, XIAOYU, 'user_money')
+    const start = balanceOf(client.state, XIAOYU)
     const paid = client.state.orders.find((o) => o.id === 1)!.pay_cents
     const reasons = await client.post('/api/service_order/refuse_reason', {}, token)
     expect(reasons.data).toContain('时间冲突')
     const r = await client.post('/api/service_order/refuse', { order_id: '1', refuse_reason: '时间冲突', refuse_desc: '' }, token)
     expect(r).toMatchObject({ code: 1, data: { orderstate: -2, refuse_reason: '时间冲突', refuse_desc: '' } })
-    expect(balanceOf(client.state, XIAOYU, 'user_money')).toBe(start + paid)
+    expect(balanceOf(client.state, XIAOYU)).toBe(start + paid)
     expect(entriesOfOrder(client.state, 1, 'order_refund')).toHaveLength(1)
 
     expect(await client.post('/api/service_order/refuse', { order_id: '1', refuse_reason: '时间冲突' }, token)).toMatchObject({ code: 0, msg: '订单已被拒单' })
-    expect(balanceOf(client.state, XIAOYU, 'user_money')).toBe(start + paid)
+    expect(balanceOf(client.state, XIAOYU)).toBe(start + paid)
   })
 
   it.each([

@@ -30,7 +30,7 @@ describe('user_info counters', () => {
     const m = mockClient()
     const token = await m.login('13800000001')
     const stats = async () => (await m.post('/api/user/user_info', {}, token)).data.userinfo.stastic_data
-    expect(await stats()).toMatchObject({ concerns: 1, coupon_num: 2, unread_count: 5, total_inp: '36.80' })
+    expect(await stats()).toMatchObject({ concerns: 1, coupon_num: 2, unread_count: 5, total_inp: '0.00' })
     expect((await m.post('/api/user_concern/follow', { to_user_id: '8' }, token)).code).toBe(1)
     const unread = m.state.messages.find((x) => x.user_id === 1 && !x.is_read)!
     expect((await m.post('/api/message/read', { id: String(unread.id) }, token)).code).toBe(1)

@@ -48,17 +48,17 @@ describe('POST /api/service_order/user_list', () => {
 describe('POST /api/service_order/cancel', () => {
   it('a waiting balance-paid order is cancelled and refunded to the balance by one entry, once', async () => {
     const { client, token } = await signedIn()
-    const before = balanceOf(client.state, XIAOYU, 'user_money')
+    const before = balanceOf(client.state, XIAOYU)
     const paid = orderOf(client, 1).pay_cents
     const r = await client.post('/api/service_order/cancel', { order_id: '1', cancel_reason: '临时有事' }, token)
     expect(r).toMatchObject({ code: 1, data: { orderstate: -1, refund_to: 'balance' } })
     expect(Math.round(Number(r.data.refund_price) * 100)).toBe(paid)
-    expect(balanceOf(client.state, XIAOYU, 'user_money')).toBe(before + paid)
+    expect(balanceOf(client.state, XIAOYU)).toBe(before + paid)
     expect(entriesOfOrder(client.state, 1, 'order_refund')).toHaveLength(1)
     expect(orderOf(client, 1)).toMatchObject({ orderstate: -1, cancel_reason: '临时有事' })
 
     expect(await client.post('/api/service_order/cancel', { order_id: '1', cancel_reason: '临时有事' }, token)).toMatchObject({ code: 0, msg: '订单已取消' })
-    expect(balanceOf(client.state, XIAOYU, 'user_money')).toBe(before + paid)
+    expect(balanceOf(client.state, XIAOYU)).toBe(before + paid)
   })
 
   it.each([
@@ -69,11 +69,11 @@ describe('POST /api/service_order/cancel', () => {
   ] as const)('%s cancels order %i in state %i: refund to "%s"', async (mobile, id, state, to, accountId) => {
     const { client, token } = await signedIn(mobile)
     expect(orderOf(client, id).orderstate).toBe(state)
-    const before = balanceOf(client.state, accountId, 'user_money')
+    const before = balanceOf(client.state, accountId)
     const r = await client.post('/api/service_order/cancel', { order_id: String(id), cancel_reason: '其他原因' }, token)
     expect(r).toMatchObject({ code: 1, data: { orderstate: -1, refund_to: to } })
     const credited = to === 'balance' ? orderOf(client, id).pay_cents : 0
-    expect(balanceOf(client.state, accountId, 'user_money')).toBe(before + credited)
+    expect(balanceOf(client.state, accountId)).toBe(before + credited)
   })
 
   it.each([

@@ -122,8 +122,9 @@ describe('user mine: signed in', () => {
     expect(figure(w, 'counter-follow')).toBe('1')
     expect(figure(w, 'counter-coupon')).toBe('2')
     expect(figure(w, 'counter-message')).toBe('5')
-    expect(figure(w, 'wallet-income')).toBe('36.80')
-    expect(figure(w, 'wallet-balance')).toBe('36.80')
+    // She earns nothing as a customer; her one balance is the 520.00 the pay page offers too.
+    expect(figure(w, 'wallet-income')).toBe('0.00')
+    expect(figure(w, 'wallet-balance')).toBe('520.00')
     // One of her orders in each badge state: all four badges read 1; "已完成" has none.
     expect(texts(w, '[data-test="badge"]')).toEqual(['1', '1', '1', '1'])
     expect(w.find('[data-test="shortcut-finished"] [data-test="badge"]').exists()).toBe(false)

@@ -54,7 +54,7 @@ describe('the balance pages', () => {
     const page = mountPage(AccountBalance)
     await flushPromises()
     const w = page.wrapper
-    expect(w.get('[data-test="wallet-balance"]').text()).toBe('¥88.00')
+    expect(w.get('[data-test="wallet-balance"]').text()).toBe('¥298.88')
     canned[LOG] = { code: 1, data: { list: [{ id: 1, title: '收益', amount: '5', type: '+', createtime: '2025-01-02 10:00:00' }] } }
     page.show()
     await flushPromises()

@@ -54,8 +54,9 @@ describe('the finished orders', () => {
       { page: '1', count: '15', month: '' },
       { page: '2', count: '15', month: '' },
     ])
-    expect(w.get('[data-test="total"]').text()).toBe('22')
-    expect(w.findAll('[data-test="finished-order"]')).toHaveLength(22)
+    // The twenty added and 阿杰's five: orders 7 and 8 of this week and three served weeks ago.
+    expect(w.get('[data-test="total"]').text()).toBe('25')
+    expect(w.findAll('[data-test="finished-order"]')).toHaveLength(25)
   })
 
   it('with last_page 1, a full first page ends the list', async () => {
@@ -75,11 +76,11 @@ describe('the finished orders', () => {
     const w = await open()
     await loadMore(w)
     expect(w.findAll('[data-test="finished-order"]')).toHaveLength(15)
-    expect(w.get('[data-test="total"]').text()).toBe('22')
+    expect(w.get('[data-test="total"]').text()).toBe('25')
     await w.get('.van-list__error-text').trigger('click')
     await flushPromises()
     expect(sent.map((s) => s.body.page)).toEqual(['1', '2', '2'])
-    expect(w.findAll('[data-test="finished-order"]')).toHaveLength(22)
+    expect(w.findAll('[data-test="finished-order"]')).toHaveLength(25)
   })
 
   it('a chosen month starts again from page 1 with that month', async () => {

@@ -59,7 +59,9 @@ describe('the playmate’s order list', () => {
   ])('query %j opens on %s and asks for status %j', async (query, label, status) => {
     const w = await openPage(query)
     expect(activeTab(w)).toBe(label)
-    expect(listRequests()).toEqual([{ page: '1', count: 10, status }])
+    // 阿杰 holds exactly ten orders in all: a full first page asks for the next one, which is empty.
+    const pages = status === '' ? ['1', '2'] : ['1']
+    expect(listRequests()).toEqual(pages.map((p) => ({ page: p, count: 10, status })))
   })
 
   it('shows each order as a card with its number, state, service, price, time and buttons', async () => {
@@ -97,8 +99,12 @@ describe('the playmate’s order list', () => {
     await flushPromises()
     await w.findAll('[role="tab"]').find((t) => t.text() === '已完成')!.trigger('click')
     await flushPromises()
-    expect(listRequests().map((b) => b.status)).toEqual(['', '7'])
-    expect(cards(w)).toHaveLength(2)
+    expect(listRequests().map((b) => [b.page, b.status])).toEqual([
+      ['1', ''],
+      ['2', ''],
+      ['1', '7'],
+    ])
+    expect(cards(w)).toHaveLength(5)
   })
 
   it('a card opens the detail with the id and state key; its buttons never do', async () => {
@@ -169,7 +175,7 @@ describe('the playmate’s order list', () => {
       { page: '1', count: 10, status: '7' },
       { page: '1', count: 10, status: '7' },
     ])
-    expect(cards(w)).toHaveLength(2)
+    expect(cards(w)).toHaveLength(5)
   })
 
   it('unloading stops listening', async () => {

@@ -457,6 +457,16 @@ describe('paying', () => {
     expect(keypadShown()).toBe(false)
   })
 
+  it('a customer on the playmate’s blacklist is told the stand-in’s refusal and no order is made', async () => {
+    const orders = client.state.orders.length
+    client.state.blacklist.push({ id: 1, user_id: 2, to_user_id: 1, createtime: 0 })
+    const w = await ready()
+    await tapText(w, '立即支付')
+    expect(toasts.at(-1)).toBe('该友达暂不接受您的预约')
+    expect(keypadShown()).toBe(false)
+    expect(client.state.orders).toHaveLength(orders)
+  })
+
   it.each([
     ['a refusal', { code: 0, msg: '该时段已被预约' }, '该时段已被预约'],
     ['a reply without an order number', { code: 1, msg: '', data: { ok: true } }, '创建订单失败，缺少订单号'],

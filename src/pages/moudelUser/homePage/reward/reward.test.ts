@@ -52,7 +52,7 @@ const count = (path: string) => sent.filter((s) => s.path === path).length
 const bodies = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const presets = (w: Page) => w.findAll('[data-test="preset"]')
 const chosen = (w: Page) => w.findAll('.tile--on').map((t) => t.text())
-const money = () => ({ user: balanceOf(client.state, XIAOYU, 'user_money'), playmate: balanceOf(client.state, AJIE, 'money') })
+const money = () => ({ user: balanceOf(client.state, XIAOYU), playmate: balanceOf(client.state, AJIE) })
 const pay = async (w: Page) => {
   await w.get('[data-test="pay"]').trigger('click')
   await flushPromises()

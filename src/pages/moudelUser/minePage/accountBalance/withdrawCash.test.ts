@@ -13,7 +13,7 @@ import WithdrawCash from './withdrawCash.vue'
 vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
 vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
 
-// 小北: a user with one card (中国银行, tail 6789), 88.00 to withdraw and no withdraw password.
+// 小北: a user with one card (中国银行, tail 6789), 298.88 to withdraw and no withdraw password.
 const XIAOBEI = '13800000005'
 const PASSWORD = '135790'
 let m: ReturnType<typeof mockClient>
@@ -62,18 +62,18 @@ const withdrawals = () => sent.filter((s) => s.path === '/api/withdraw/withdraw'
 describe('the user withdrawal', () => {
   it('shows the limits’ balance, chooses no card by itself, and offers the card in the chooser', async () => {
     const p = await open()
-    expect(w(p).get('[data-test="withdraw-balance"]').text()).toBe('可提现余额 ¥88.00')
+    expect(w(p).get('[data-test="withdraw-balance"]').text()).toBe('可提现余额 ¥298.88')
     expect(methodText(p)).toBe('请选择银行卡')
     await chooseFirstCard(p)
     expect(methodText(p)).toBe('中国银行（6789）')
     await w(p).get('[data-test="withdraw-all"]').trigger('click')
-    expect((w(p).get('[data-test="withdraw-amount"]').element as HTMLInputElement).value).toBe('88.00')
+    expect((w(p).get('[data-test="withdraw-amount"]').element as HTMLInputElement).value).toBe('298.88')
   })
 
   it.each([
     ['12.345', '请输入正确提现金额'],
     ['9.99', '最低提现金额10.00元'],
-    ['88.01', '提现金额不能大于余额'],
+    ['298.89', '提现金额不能大于余额'],
   ])('%s is refused with %s before the password is asked for', async (amount, text) => {
     const p = await open()
     await chooseFirstCard(p)

@@ -101,7 +101,7 @@ const tapText = async (page: MountedPage, text: string) => {
   await flushPromises()
 }
 const storedOrder = (id: string) => client.state.orders.find((o) => String(o.id) === id || o.order_sn === id)
-const userMoney = () => balanceOf(client.state, XIAOYU, 'user_money')
+const userMoney = () => balanceOf(client.state, XIAOYU)
 /** The result page the cashier was replaced by, as its query. */
 function resultQuery(): Record<string, string> {
   const calls = nav.redirectTo.mock.calls

@@ -159,7 +159,7 @@ async function tapText(page: MountedPage, text: string) {
 const plus = (page: MountedPage) => tap(page, '[aria-label="增加时长"]')
 const minus = (page: MountedPage) => tap(page, '[aria-label="减少时长"]')
 const hoursOfOrder = () => client.state.orders.find((o) => o.id === 6)?.hours
-const userMoney = () => balanceOf(client.state, XIAOYU, 'user_money')
+const userMoney = () => balanceOf(client.state, XIAOYU)
 
 /** Holds the stand-in's answer to `path` until the returned function is called. */
 function hold(path: string): () => Promise<void> {

@@ -86,7 +86,9 @@ describe('the tabs', () => {
     ['Finished', '', '全部'],
   ])('the tab query %j asks for status %j and marks %s', async (tab, status, text) => {
     const w = await open(tab === undefined ? {} : { tab })
-    expect(bodies(LIST)).toEqual([{ page: '1', count: 10, status }])
+    // 小雨 has eleven orders in all: the full first page asks for the second, which holds the last one.
+    const pages = status === '' ? ['1', '2'] : ['1']
+    expect(bodies(LIST)).toEqual(pages.map((p) => ({ page: p, count: 10, status })))
     expect(activeTab(w)).toEqual([text])
   })
 
@@ -100,6 +102,7 @@ describe('the tabs', () => {
     await flushPromises()
     expect(bodies(LIST).map((b) => [b.page, b.status])).toEqual([
       ['1', ''],
+      ['2', ''],
       ['1', '2'],
     ])
     expect(cards(w).every((c) => ['待服务', '待到达'].includes(c.get('[data-test="order-state"]').text()))).toBe(true)
@@ -204,7 +207,7 @@ describe('cancel', () => {
   it('asks the back end’s reasons, cancels with the chosen one, refunds the balance and reloads at once and on the next show', async () => {
     const events: string[] = []
     on('refreshUserOrderList', () => events.push('list'))
-    const before = balanceOf(client.state, XIAOYU, 'user_money')
+    const before = balanceOf(client.state, XIAOYU)
     const paid = client.state.orders.find((o) => o.id === 1)!.pay_cents
     await openCancel()
     expect(bodies(REASONS)).toHaveLength(1)
@@ -216,7 +219,7 @@ describe('cancel', () => {
     expect(toasts).toContain('订单已取消')
     expect(events).toEqual(['list'])
     expect(orderState(1)).toBe(-1)
-    expect(balanceOf(client.state, XIAOYU, 'user_money')).toBe(before + paid)
+    expect(balanceOf(client.state, XIAOYU)).toBe(before + paid)
     expect(bodies(LIST)).toHaveLength(2)
     page.hide()
     page.show()
@@ -293,7 +296,7 @@ describe('delete', () => {
 
 describe('refresh and lifecycle', () => {
   it('reloads on the next show after another page announced a change, and only then', async () => {
-    await open()
+    await open({ tab: 'finished' })
     page.show()
     await flushPromises()
     expect(bodies(LIST)).toHaveLength(1)

@@ -46,7 +46,7 @@ const calls = (path: string) => sent.filter((s) => s.path === path)
 
 describe('levels page', () => {
   it('shows the signed-in user’s level against the stand-in’s seven levels, loading them once', async () => {
-    // 小雨 has paid 1029.08: 黄金会员, the third level.
+    // 小雨 has paid 1669.40, three orders of it weeks ago: 黄金会员, the third level.
     setStorage('token', await m.login('13800000001'))
     const page = await openPage()
     const w = page.wrapper
@@ -54,8 +54,8 @@ describe('levels page', () => {
     expect(calls(USER_INFO)).toHaveLength(1)
 
     expect(w.find('[data-test="level-name"]').text()).toBe('黄金会员')
-    expect(w.find('[data-test="level-tip"]').text()).toBe('距升级铂金会员还差1918.6经验')
-    expect(w.find('[data-test="level-progress"]').text()).toBe('1081.4/3000')
+    expect(w.find('[data-test="level-tip"]').text()).toBe('距升级铂金会员还差1330.6经验')
+    expect(w.find('[data-test="level-progress"]').text()).toBe('1669.4/3000')
     expect(w.find('[data-test="level-next"]').text()).toBe('铂金会员')
 
     const heights = w.findAll('[data-test="chart-bar"]').map((b) => (b.element as HTMLElement).style.height)

@@ -84,7 +84,7 @@ describe('the refuse page', () => {
     const heard: string[] = []
     on('refreshServerOrderList', () => heard.push('list'))
     on('refreshServerOrderDetail', () => heard.push('detail'))
-    const start = balanceOf(m.state, XIAOYU, 'user_money')
+    const start = balanceOf(m.state, XIAOYU)
     const w = await openPage()
     await choose(w, '时间冲突')
     await submit(w)
@@ -94,7 +94,7 @@ describe('the refuse page', () => {
     expect(nav.navigateTo).not.toHaveBeenCalled()
     expect(showLoading).toHaveBeenCalledWith('提交中...')
     expect(hideLoading).toHaveBeenCalled()
-    expect(balanceOf(m.state, XIAOYU, 'user_money')).toBeGreaterThan(start)
+    expect(balanceOf(m.state, XIAOYU)).toBeGreaterThan(start)
   })
 
   it('sends the note as typed, cut at 200 characters, with its counter', async () => {
