@@ -32,6 +32,8 @@ import { registerUserRoutes } from './routes/user'
 import { registerUserConcernRoutes } from './routes/userConcern'
 import { registerUserLevelRoutes } from './routes/userLevel'
 import { registerUserBlackRoutes } from './routes/userBlack'
+import { registerStatisticsRoutes } from './routes/statistics'
+import { registerOperationCityRoutes } from './routes/operationCity'
 import { registerWithdrawBindingRoutes } from './routes/withdrawBindings'
 import { registerBaseRoutes } from './routes/base'
 import { registerEducationConfigRoutes } from './routes/educationConfig'
@@ -47,7 +49,6 @@ import { registerHelpRoutes } from './routes/help'
 import { registerFeedbackRoutes } from './routes/feedback'
 import { registerPlatComplainRoutes } from './routes/platComplain'
 import { registerApplicationRoutes } from './routes/applications'
-import { registerOperationCityRoutes } from './routes/operationCity'
 import { registerUserAddressRoutes } from './routes/userAddress'
 import { seedState } from './seed'
 import type { MockState } from './state'
@@ -119,6 +120,8 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerUserConcernRoutes(app, ctx)
   registerUserLevelRoutes(app, ctx)
   registerUserBlackRoutes(app, ctx)
+  registerStatisticsRoutes(app, ctx)
+  registerOperationCityRoutes(app, ctx)
   registerBaseRoutes(app, ctx)
   registerEducationConfigRoutes(app, ctx)
   registerHeightConfigRoutes(app, ctx)
@@ -133,7 +136,6 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerFeedbackRoutes(app, ctx)
   registerPlatComplainRoutes(app, ctx)
   registerApplicationRoutes(app, ctx)
-  registerOperationCityRoutes(app, ctx)
   registerUserAddressRoutes(app, ctx)
   registerCommonRoutes(app, ctx)
   registerAmapRoutes(app)

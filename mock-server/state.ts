@@ -144,6 +144,8 @@ export interface MockState {
   /** Each playmate's blacklisted customers. */
   blacklist: BlacklistEntry[]
   cities: City[]
+  /** What the operator's city choice lists, as the back end sends it (names, or records naming one). */
+  operationCities: unknown[]
   banners: Banner[]
   couponBanners: Banner[]
   adverts: Advert[]

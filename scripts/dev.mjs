@@ -11,14 +11,24 @@ const viteBin = join(dirname(require.resolve('vite/package.json')), 'bin', 'vite
 const mockPort = process.env.MOCK_PORT || '8787'
 const appPort = process.env.APP_PORT || '5173'
 // The demo needs the stand-in's hooks: the simulated payment apps settle and the simulated WeChat authorises through them.
-// The WeChat authorisation hook sends people back to the dev server's pages only.
-const env = { ...process.env, MOCK_PORT: mockPort, APP_PORT: appPort, MOCK_HOOKS: '1', MOCK_APP_ORIGIN: `http://127.0.0.1:${appPort}` }
+// The WeChat authorisation hook sends people back to the dev server's pages only. Not quiet: the stand-in's
+// listening line tells this script that it is up.
+const env = {
+  ...process.env,
+  MOCK_PORT: mockPort,
+  APP_PORT: appPort,
+  MOCK_HOOKS: '1',
+  MOCK_APP_ORIGIN: `http://127.0.0.1:${appPort}`,
+  MOCK_QUIET: '',
+}
 
 const children = []
 let stopping = false
 
 function start(name, args) {
-  const child = spawn(process.execPath, args, { cwd: root, env, stdio: 'inherit' })
+  // Output passes through as it comes; it is read too, to learn when the server listens.
+  const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['inherit', 'pipe', 'inherit'] })
+  child.stdout.pipe(process.stdout)
   child.on('exit', (code, signal) => {
     if (stopping) return
     // Ctrl+C reaches the children too; a clean exit needs no message.
@@ -44,18 +54,31 @@ function stop(code = 0) {
   )
 }
 
-async function waitFor(url, timeoutMs) {
-  const until = Date.now() + timeoutMs
-  while (Date.now() < until && !stopping) {
-    try {
-      const res = await fetch(url)
-      if (res.ok) return true
-    } catch {
-      /* not up yet */
+const ANSI = /\x1b\[[0-9;]*m/g
+
+/**
+ * True once the child says it listens (a line matching `ready`), false when it exits first or stays silent
+ * for `timeoutMs`. A port held by another program makes the child fail, so nothing else answering on that
+ * port is taken for it.
+ */
+function listening(child, ready, timeoutMs) {
+  return new Promise((resolve) => {
+    let seen = ''
+    const done = (ok) => {
+      clearTimeout(timer)
+      child.stdout.off('data', onData)
+      child.off('exit', onExit)
+      resolve(ok && !stopping && child.exitCode === null && child.signalCode === null)
     }
-    await new Promise((r) => setTimeout(r, 250))
-  }
-  return false
+    const onData = (chunk) => {
+      seen = (seen + chunk.toString().replace(ANSI, '')).slice(-4000)
+      if (ready.test(seen)) done(true)
+    }
+    const onExit = () => done(false)
+    const timer = setTimeout(() => done(false), timeoutMs)
+    child.stdout.on('data', onData)
+    child.once('exit', onExit)
+  })
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0))
@@ -63,13 +86,17 @@ process.on('exit', () => {
   for (const child of children) if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL')
 })
 
-start('mock server', ['--import', 'tsx', 'mock-server/main.ts'])
-if (!(await waitFor(`http://127.0.0.1:${mockPort}/mock/health`, 20_000))) {
-  if (!stopping) console.error(`[dev] the mock server did not answer on port ${mockPort}`)
+const mock = start('mock server', ['--import', 'tsx', 'mock-server/main.ts'])
+if (!(await listening(mock, /\[mock\] stand-in back end on http/, 20_000))) {
+  if (!stopping) console.error(`[dev] the mock server did not start on port ${mockPort} (MOCK_PORT chooses another)`)
   stop(1)
 } else {
-  start('vite', [viteBin, '--port', appPort, '--strictPort'])
-  if (await waitFor(`http://127.0.0.1:${appPort}/`, 30_000)) {
+  // --strictPort: a port already taken ends Vite instead of moving it to another port.
+  const vite = start('vite', [viteBin, '--port', appPort, '--strictPort'])
+  if (await listening(vite, /Local:\s+http/, 30_000)) {
     console.log(`\n[dev] open http://127.0.0.1:${appPort}/ (at a phone's size, e.g. 375 x 812 in the browser's device mode)\n`)
+  } else if (!stopping) {
+    console.error(`[dev] Vite did not start on port ${appPort} (APP_PORT chooses another)`)
+    stop(1)
   }
 }

@@ -219,6 +219,11 @@ const podiumFrame = (light, deep) =>
     [turn(circle(160, 46.5, 5.2), 160, 49, 40), fade(WHITE, 0.85)],
   ])
 
+/** A console board's figure: a white glyph on an 88 px coloured disc. */
+const figureDisc = (colour, glyph) => paint(88, 88, [[circle(44, 44, 44), colour], [glyph, WHITE]])
+/** The console home tab: a bar chart on a base line. */
+const consoleTab = (colour) => [[union(roundRect(8, 24, 16, 40, 2), roundRect(20, 12, 28, 40, 2), roundRect(32, 18, 40, 40, 2), segment(5, 43, 43, 43, 3)), colour]]
+
 // ---- the pictures ---------------------------------------------------------------------------------
 /** An empty identity-card tile: the portrait side (a figure at the right) or the emblem side (a disc at the left). */
 function idCardTile(emblem) {
@@ -259,6 +264,26 @@ const pictures = {
   'logo.png': () => paint(160, 160, logo(80, 80, 160)),
 
   'x.png': () => paint(32, 32, [[cross(9, 9, 23, 23, 3), GREY]], 6),
+
+  // Consoles: the mine entries (orange glyphs), the board's figure discs, and the console home tab.
+  'userMoudel/platform_1.png': () =>
+    paint(48, 48, [[union(minus(roundRect(10, 5, 38, 43, 5), roundRect(13.5, 8.5, 34.5, 39.5, 2.5)), segment(18, 17, 30, 17, 3), segment(18, 24, 30, 24, 3), segment(18, 31, 26, 31, 3)), ORANGE]]),
+  'userMoudel/platform_2.png': () =>
+    paint(48, 48, [[union(roundRect(9, 21, 39, 43, 5), arc(24, 19, 9, 3.5, 180, 360, false), segment(15, 19, 15, 22, 3.5), segment(33, 19, 33, 22, 3.5)), ORANGE], [union(circle(24, 30, 3.5), segment(24, 30, 24, 36, 3)), WHITE]]),
+  'userMoudel/platform_3.png': () =>
+    paint(48, 48, [[union(segment(8, 12, 40, 12, 3.5), roundRect(18, 5, 30, 12, 2), minus(roundRect(11, 15, 37, 43, 4), roundRect(14.5, 15, 33.5, 39.5, 2)), segment(20, 21, 20, 34, 3), segment(28, 21, 28, 34, 3)), ORANGE]]),
+  'userMoudel/platform_4.png': () => paint(48, 48, [[union(ring(24, 24, 15.5, 19), circle(24, 16, 2.6), segment(24, 22, 24, 33, 4)), ORANGE]]),
+  'userMoudel/platform_5.png': () => paint(48, 48, [[heart(24, 25, 1), ORANGE]]),
+  'userMoudel/platform_6.png': () => figureDisc(hex('#FFB33C'), yuan(44, 44, 34, 5)),
+  'userMoudel/platform_7.png': () =>
+    figureDisc(hex('#FF7B6B'), union(arc(44, 46, 17, 5, 200, 470), arrowHead(28, 40, 250, 11, 8))),
+  'userMoudel/platform_8.png': () => figureDisc(hex('#FE9B18'), minus(circle(44, 44, 22), yuan(44, 44, 26, 4.5))),
+  'userMoudel/platform_9.png': () =>
+    figureDisc(hex('#4C9BFF'), union(minus(roundRect(28, 24, 60, 66, 5), roundRect(32, 28, 56, 62, 3)), roundRect(36, 19, 52, 29, 3), segment(37, 40, 51, 40, 3.5), segment(37, 50, 47, 50, 3.5))),
+  'userMoudel/platform_10.png': () => figureDisc(hex('#3CC46A'), union(circle(44, 34, 10), below(ellipse(44, 66, 20, 18), 62))),
+  'userMoudel/platform_11.png': () => figureDisc(hex('#FF6FA3'), heart(44, 46, 1.3)),
+  'userMoudel/tab_9.png': () => paint(48, 48, consoleTab(hex('#656565'))),
+  'userMoudel/tab_10.png': () => paint(48, 48, consoleTab(hex('#FE9B18'))),
 
   // Sign-in pages: the light top band behind the forms, and the larger brand picture of one-tap sign-in.
   'userMoudel/login_bg.png': () =>

@@ -115,7 +115,7 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     const p = await readParams(c)
     const known = [
       'app_version', 'wait_accept', 'tinkle_url', 'config', 'play_config', 'banner', 'coupon_banner',
-      'idcard_ocr', 'bank_ocr', 'face_certify_nested', 'face_mark_delay', ...Object.keys(SWITCH_KEYS),
+      'idcard_ocr', 'bank_ocr', 'face_certify_nested', 'face_mark_delay', 'operation_city', ...Object.keys(SWITCH_KEYS),
     ]
     const unknown = Object.keys(p).filter((k) => !known.includes(k))
     if (unknown.length) return c.json(fail(`未知的设置项: ${unknown.join(', ')}，可设置: ${known.join(', ')}`))
@@ -129,6 +129,7 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     for (const { key, list, patch } of bannerPatches) {
       if (!list.some((b) => b.id === Number(patch.id))) return c.json(fail(`${key}.id 须为已有轮播图的 id`))
     }
+    if ('operation_city' in p && !Array.isArray(p.operation_city)) return c.json(fail('operation_city 须为数组'))
     const forced: Partial<Record<'idcard_ocr' | 'bank_ocr', ForcedReply | null>> = {}
     for (const key of ['idcard_ocr', 'bank_ocr'] as const) {
       if (!(key in p)) continue
@@ -146,6 +147,7 @@ export function registerMockRoutes(app: MockHono, ctx: MockContext): void {
     if (isRecord(p.app_version)) {
       for (const key of APP_VERSION_KEYS) if (key in p.app_version) (s.appVersion as unknown as Params)[key] = p.app_version[key]
     }
+    if (Array.isArray(p.operation_city)) s.operationCities = [...p.operation_city]
     if ('wait_accept' in p) s.waitAccept.count = count
     if ('tinkle_url' in p) s.waitAccept.tinkle_url = typeof p.tinkle_url === 'string' ? p.tinkle_url : null
     if ('idcard_ocr' in forced) s.cloudAuth.nextIdCardOcr = forced.idcard_ocr ?? null

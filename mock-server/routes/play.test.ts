@@ -78,7 +78,7 @@ describe('POST /api/play_user/lists', () => {
       weight: '72',
       tags: '剧本杀,推理,幽默',
       city: '杭州市',
-      level_info: { id: 3, level_name: '金牌友达', text_icon: '/uploads/level-badge-3.png' },
+      level_info: { id: 3, level_name: '金牌友达', text_icon: '/uploads/level-badge-3.svg' },
     })
     expect(card.avatar).toMatch(/^\/uploads\/.+\.png$/)
     // Counted from his orders: 3, 6, 7 and 8 of this week and the three served weeks ago.

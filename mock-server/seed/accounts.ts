@@ -135,6 +135,7 @@ export const XINGYE = 8
 export const ANING = 9
 export const RUOXI = 10
 export const XIAOQING = 11
+export const XIAOSHEN = 12
 
 const accountSeeds: AccountSeed[] = [
   {
@@ -387,6 +388,23 @@ const accountSeeds: AccountSeed[] = [
       invite_code: 'QING11',
     },
   },
+  // A Shanghai customer who joined before the seed time.
+  {
+    id: XIAOSHEN,
+    roles: ['0'],
+    info: {
+      user_identity: '0',
+      mobile: '13800000011',
+      username: 'xiaoshen',
+      nickname: '小申',
+      avatar: avatarOf(2),
+      province: '上海市',
+      city: '上海市',
+      district: '黄浦区',
+      invite_code: 'XS0012',
+      createtime: SEED_TIME - 90 * 24 * 3600,
+    },
+  },
 ]
 
 export function seedAccounts(): Account[] {
@@ -412,6 +430,7 @@ export const demoAccounts: DemoAccount[] = [
   { mobile: '13800000008', role: '友达 (1)，上海市', nickname: '阿宁' },
   { mobile: '13800000009', role: '友达 (1)，北京市', nickname: '若溪' },
   { mobile: '13800000010', role: '用户 (0)，资料未填', nickname: '' },
+  { mobile: '13800000011', role: '用户 (0)，上海市', nickname: '小申' },
 ]
 
 /** A user account that cannot sign in (no password), for hooks that need many customers quickly. */

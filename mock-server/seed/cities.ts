@@ -39,3 +39,8 @@ export function seedCities(): City[] {
     ...OTHERS.map(([name, pinyin], i) => ({ id: HOT.length + i + 1, name, pinyin, hot: false })),
   ]
 }
+
+/** The cities the platform operates in: where its playmates work. */
+export function seedOperationCities(): unknown[] {
+  return [{ id: 1, name: '杭州市' }, { id: 2, name: '上海市' }, { id: 3, name: '北京市' }]
+}

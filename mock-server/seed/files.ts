@@ -37,8 +37,10 @@ export const photoOf = (n: number) => `/uploads/photo-${n}.png`
 export const bannerOf = (n: number) => `/uploads/banner-${n}.png`
 export const advertOf = (n: number) => `/uploads/advert-${n}.png`
 export const levelIconOf = (n: number) => `/uploads/level-${n}.png`
-/** The small badge shown after a playmate's name. */
-export const levelBadgeOf = (n: number) => `/uploads/level-badge-${n}.png`
+/** The small badge shown after a playmate's name: a pill that reads the level's name. */
+export const levelBadgeOf = (n: number) => `/uploads/level-badge-${n}.svg`
+/** A member level's frame: a ring drawn around the avatar, open in the middle so the avatar shows. */
+export const avatarFrameOf = (n: number) => `/uploads/avatar-frame-${n}.svg`
 export const INTRO_VIDEO = '/uploads/intro-1.webm'
 
 const PHOTO_COUNT = 10
@@ -54,6 +56,46 @@ function badgePng(outer: Rgb, inner: Rgb, width: number, height: number): Uint8A
     const d = Math.hypot(dx, y + 0.5 - r)
     return d < r * 0.6 ? inner : d < r ? outer : [255, 255, 255]
   })
+}
+
+/** The names the playmate level badges read, by level id (the seed's playmate levels; the seed test keeps them equal). */
+export const LEVEL_BADGE_NAMES: Readonly<Record<number, string>> = { 1: '新锐友达', 2: '银牌友达', 3: '金牌友达', 4: '钻石友达', 5: '星耀友达' }
+
+const hex = (c: Rgb) => '#' + c.map((v) => v.toString(16).padStart(2, '0')).join('')
+const darker = (c: Rgb): Rgb => c.map((v) => Math.round(v * 0.72)) as Rgb
+const CJK_FONTS = "'PingFang SC','Hiragino Sans GB','Microsoft YaHei','Noto Sans CJK SC','Source Han Sans SC',sans-serif"
+
+function svgFile(svg: string): StoredFile {
+  return { type: 'image/svg+xml', data: new Uint8Array(Buffer.from(svg, 'utf8')) }
+}
+
+/** A pill in the level's colour with its name in white, sized for a 32-high line (width follows the name). */
+function levelBadgeSvg(name: string, colour: Rgb): StoredFile {
+  const width = 20 + 17 * [...name].length
+  return svgFile(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="32" viewBox="0 0 ${width} 32">` +
+      `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${hex(colour)}"/><stop offset="1" stop-color="${hex(darker(colour))}"/></linearGradient></defs>` +
+      `<rect width="${width}" height="32" rx="16" fill="url(#g)"/>` +
+      `<text x="${width / 2}" y="22" text-anchor="middle" font-size="17" font-weight="600" font-family="${CJK_FONTS}" fill="#fff">${name}</text>` +
+      `</svg>`,
+  )
+}
+
+/**
+ * A ring for a 160-square frame over a 128 avatar set 16 in: it starts at the avatar's edge (radius 64) and
+ * ends at 78, with a gem on top; everything inside is transparent.
+ */
+function avatarFrameSvg(colour: Rgb): StoredFile {
+  const c = hex(colour)
+  const d = hex(darker(colour))
+  return svgFile(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">` +
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c}"/><stop offset="1" stop-color="${d}"/></linearGradient></defs>` +
+      `<circle cx="80" cy="80" r="71" fill="none" stroke="url(#g)" stroke-width="14"/>` +
+      `<circle cx="80" cy="80" r="77" fill="none" stroke="#fff" stroke-opacity="0.6" stroke-width="1.5"/>` +
+      `<path d="M80 1 L88 8.5 L80 16 L72 8.5 Z" fill="#fff" stroke="${d}" stroke-width="2"/>` +
+      `</svg>`,
+  )
 }
 
 let seedFiles: Map<string, StoredFile> | null = null
@@ -76,7 +118,8 @@ export function seedFilesCopy(): Map<string, StoredFile> {
     for (let n = 1; n <= LEVEL_COUNT; n++) {
       const colour = PALETTE[n % PALETTE.length]
       files.set(`level-${n}.png`, { type: 'image/png', data: badgePng(colour, [255, 236, 179], 48, 48) })
-      files.set(`level-badge-${n}.png`, { type: 'image/png', data: badgePng(colour, colour, 96, 32) })
+      files.set(`level-badge-${n}.svg`, levelBadgeSvg(LEVEL_BADGE_NAMES[n] ?? `${n}级`, colour))
+      files.set(`avatar-frame-${n}.svg`, avatarFrameSvg(colour))
     }
     files.set('intro-1.webm', { type: 'video/webm', data: new Uint8Array(Buffer.from(INTRO_WEBM_BASE64, 'base64')) })
     files.set('avatar-default.png', { type: 'image/png', data: avatarPng([200, 200, 200]) })

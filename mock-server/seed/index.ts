@@ -10,7 +10,7 @@ import { seedOrders } from './orders'
 import { seedPositions } from './positions'
 import { seedComments, seedOwnComments, seedOwnPosts, seedPosts, seedReviews } from './social'
 import { seedAdverts, seedBanners, seedCouponBanners } from './banners'
-import { seedCities } from './cities'
+import { seedCities, seedOperationCities } from './cities'
 import { seedFollows, seedLevels, seedLikes, seedPlaymateFacts } from './playmates'
 import { seedUserLevels } from './userLevels'
 import { seedOnlineLog } from './onlineLog'
@@ -52,6 +52,7 @@ export function seedState(nowMs: number = Date.now()): MockState {
     likes: seedLikes(),
     blacklist: [],
     cities: seedCities(),
+    operationCities: seedOperationCities(),
     banners: seedBanners(),
     couponBanners: seedCouponBanners(),
     adverts: seedAdverts(),

@@ -2,7 +2,7 @@ import { findAccount, type MockState } from '../state'
 import { findProject } from '../model/catalog'
 import { orderNumber, orderRecord, type CarMode, type OrderCore, type OrderState, type PayChannel, type ServiceOrder } from '../model/order'
 import { priceBooking } from '../model/pricing'
-import { AJIE, XIAOBEI, XIAOLIN, XIAOYU, XINGYE } from './accounts'
+import { ANING, AJIE, XIAOBEI, XIAOLIN, XIAOSHEN, XIAOYU, XINGYE } from './accounts'
 import { CITY_WALK, EXHIBITION, PHOTO, SCRIPT_GAME } from './catalog'
 import { DAY, HOUR, SEED_TIME } from './constants'
 
@@ -42,6 +42,7 @@ interface OrderStory {
   refuse_reason?: string
   refuse_desc?: string
   remark?: string
+  location_address?: string
 }
 
 // One order in every state, between two customers and two playmates. 阿杰 has exactly one waiting for him.
@@ -66,6 +67,29 @@ const STORIES: OrderStory[] = [
   { id: 16, user_id: XIAOYU, play_id: XIAOBEI, service_id: PHOTO, hours: 2, car_mode: '0', orderstate: 7, bookedHoursAgo: 15 * 24 + 2, serviceInDays: 0, pay_type: 'huifu_ali_app' },
   { id: 17, user_id: XIAOLIN, play_id: XIAOBEI, service_id: CITY_WALK, hours: 1, car_mode: '1', orderstate: 7, bookedHoursAgo: 9 * 24 + 2, serviceInDays: 0, pay_type: 'huifu_wx_app' },
   { id: 18, user_id: XIAOYU, play_id: XINGYE, service_id: EXHIBITION, hours: 2, car_mode: '0', orderstate: 7, bookedHoursAgo: 12 * 24 + 2, serviceInDays: 0, pay_type: 'huifu_ali_app' },
+  // Shanghai's months of work before the seed time, a refund and a refusal among them: the consoles' figures by city and month.
+  ...([
+    [19, XINGYE, CITY_WALK, 6, 20],
+    [20, ANING, SCRIPT_GAME, 6, 35],
+    [21, XINGYE, PHOTO, -1, 50],
+    [22, ANING, EXHIBITION, 6, 65],
+    [23, XINGYE, CITY_WALK, -2, 80],
+  ] as const).map(([id, play_id, service_id, orderstate, daysAgo]): OrderStory => ({
+    id,
+    user_id: XIAOSHEN,
+    play_id,
+    service_id,
+    hours: 2,
+    car_mode: '0',
+    orderstate,
+    bookedHoursAgo: daysAgo * 24,
+    serviceInDays: 1,
+    pay_type: 'huifu_ali_app',
+    paidBeforeCancel: orderstate === -1,
+    cancel_reason: orderstate === -1 ? '行程有变' : undefined,
+    refuse_reason: orderstate === -2 ? '时间冲突' : undefined,
+    location_address: '上海市黄浦区南京东路步行街1号',
+  })),
 ]
 
 // The stamps an order collects on its way, in order; a state has all of those before it.
@@ -92,6 +116,7 @@ function tellStory(state: MockState, story: OrderStory): ServiceOrder {
     name: String(user.info.nickname),
     mobile: String(user.info.mobile),
     remark: story.remark ?? '',
+    ...(story.location_address ? { location_address: story.location_address } : {}),
     createtime,
     ...priced.price,
   })

@@ -4,6 +4,7 @@ import { getToken } from '@/platform/storage'
 import { createLogger } from '@/platform/logger'
 import { openRoute } from '@/hooks/useNav'
 import { getCurrentPages } from '@/platform/router/stack'
+import { splitUrl } from '@/platform/router/query'
 import { getLastIdentity, hasLastIdentity, identityHomePath, readStoredUserInfo, setIdentityFromUserInfo } from '@/utils/identity'
 
 const log = createLogger('App')
@@ -36,7 +37,18 @@ export function whenFirstShowRouted(): Promise<void> {
   return firstShowRouted
 }
 
-export async function routeIdentityOnShow(): Promise<void> {
+/** The route path (with its leading slash) of the page on screen, or of the start page while it still loads. */
+function shownPath(openedWith: string): string | null {
+  const pages = getCurrentPages()
+  if (pages.length === 0) return openedWith ? '/' + splitUrl(openedWith).path : null
+  return pages.length === 1 ? pages[0].route_path : null
+}
+
+/**
+ * `openedWith`: the address the app was opened with. The first show comes while its page is still loading
+ * (the stack is empty then), so that address says whether the home is already on its way.
+ */
+export async function routeIdentityOnShow(openedWith = ''): Promise<void> {
   const first = !firstShowSeen
   firstShowSeen = true
   try {
@@ -45,9 +57,9 @@ export async function routeIdentityOnShow(): Promise<void> {
     identityRouted = true
     if (identity === '0') return
     const home = identityHomePath(identity)
-    // Already the only page (opened by its address, or by a sign-in that reloaded): a relaunch would load it twice.
-    const pages = getCurrentPages()
-    if (pages.length === 1 && pages[0].route_path === home) return
+    // Already the only page, or on its way (opened by its address, or by a sign-in that reloaded): a relaunch
+    // would build it twice.
+    if (shownPath(openedWith) === home) return
     await openRoute(home, { mode: 'rl' })
   } catch (err) {
     log.error('identity routing error', err)

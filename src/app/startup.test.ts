@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appHide, appLaunch, appShow, appTeardown, startupState } from './startup'
 import { markIdentityRouted, resetIdentityRouting } from './identityRouting'
 import { checkAppVersion } from './versionCheck'
@@ -7,8 +7,16 @@ import { setEnv } from '@/config/env'
 import { emit, listenerCount } from '@/platform/events'
 import { getStorage, setStorage } from '@/platform/storage'
 import { setAppFacts } from '@/platform/system'
-import { getCurrentPages, navigateTo, resetStack, setPageLoader } from '@/platform/router/stack'
+import { getCurrentPages, navigateTo, navigationSettled, resetStack, setPageLoader } from '@/platform/router/stack'
 import { mockClient } from '../../mock-server/lib/testClient'
+import { mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { startApp } from '@/platform/app'
+import { entryPath } from '@/app.config'
+import PageHost from '@/platform/host/PageHost.vue'
+import { createPageLoader, pageFileOf } from '@/platform/host/pageLoader'
+import { recorder } from '@/platform/host/testPages'
+import { loadRefreshBox } from '@/platform/host/refreshBox'
 
 const audio = vi.hoisted(() => ({
   plays: [] as string[],
@@ -355,6 +363,63 @@ describe('identity routing', () => {
     appShow()
     await flush()
     expect(getCurrentPages().map((p) => p.route_path)).toEqual(['/pages/moudelCity/home', '/pages/loginMoudel/agreement/agreement'])
+  })
+})
+
+describe('one mount at start-up', () => {
+  const WORKBENCH = 'pages/server/index/index'
+  const OPERATOR = 'pages/moudelPlatform/home'
+  const PARTNER = 'pages/moudelCity/home'
+
+  /** Starts the app as App.vue does, at `startUrl`, with recorders for the entry page and the three homes. */
+  async function start(startUrl: string) {
+    const log: string[] = []
+    const table = Object.fromEntries(
+      [entryPath, WORKBENCH, OPERATOR, PARTNER].map((p) => [pageFileOf({ path: p } as never), () => Promise.resolve({ default: recorder(p, log) })]),
+    )
+    setPageLoader(createPageLoader(table))
+    const host = mount(PageHost, { attachTo: document.body, global: { plugins: [createPinia()] } })
+    const run = startApp({ startUrl, lifecycle: { launch: appLaunch, show: appShow, hide: appHide, teardown: appTeardown } })
+    // The homes bring their refresh box as a chunk of its own: wait until every navigation asked for is in.
+    stopApp = () => (run.stop(), host.unmount())
+    await vi.waitFor(() => expect(log.some((l) => l.endsWith(':ready'))).toBe(true), { timeout: 10_000 })
+    await flush()
+    await navigationSettled()
+    await flush()
+    return { loads: (path: string) => log.filter((l) => l.startsWith(`${path}:load`)).length }
+  }
+  let stopApp: (() => void) | null = null
+
+  // The homes bring their refresh box as a chunk of its own: loaded once here, so no test waits on it.
+  beforeAll(() => loadRefreshBox(), 60_000)
+  beforeEach(() => backend({ [VERSION]: upToDate, [WAIT]: waiting(0) }))
+  afterEach(() => {
+    stopApp?.()
+    stopApp = null
+  })
+
+  it.each([
+    ['the workbench', '1', WORKBENCH],
+    ['the operator home', '2', OPERATOR],
+    ['the partner home', '3', PARTNER],
+  ])('%s opened by its own address is built once', async (_name, identity, home) => {
+    setStorage('token', 'tok')
+    setStorage('last-login-identity', identity)
+    const app = await start('/' + home)
+    expect(getCurrentPages().map((p) => p.route.path)).toEqual([home])
+    expect(app.loads(home)).toBe(1)
+  })
+
+  it.each([
+    ['the workbench', '1', WORKBENCH],
+    ['the operator home', '2', OPERATOR],
+    ['the partner home', '3', PARTNER],
+  ])('opened at the entry page, %s replaces it and is built once', async (_name, identity, home) => {
+    setStorage('token', 'tok')
+    setStorage('last-login-identity', identity)
+    const app = await start('/' + entryPath)
+    expect(getCurrentPages().map((p) => p.route.path)).toEqual([home])
+    expect(app.loads(home)).toBe(1)
   })
 })
 

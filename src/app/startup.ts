@@ -9,7 +9,7 @@ import { runVersionCheck } from './versionCheck'
 
 const log = createLogger('App')
 
-const run = { launched: false, shown: false }
+const run = { launched: false, shown: false, startUrl: '' }
 
 const newPoll = () => createAlertPoll({ isShown: () => run.shown, isLaunched: () => run.launched })
 let poll = newPoll()
@@ -17,9 +17,11 @@ let poll = newPoll()
 const onPollStart = () => poll.enable()
 const onPollStop = () => poll.disable()
 
-export function appLaunch(): void {
+/** `startUrl`: the address the app was opened with (its start page). */
+export function appLaunch(startUrl = ''): void {
   log.log('App Launch')
   run.launched = true
+  run.startUrl = startUrl
   on(POLL_START_EVENT, onPollStart)
   on(POLL_STOP_EVENT, onPollStop)
   void Promise.resolve()
@@ -34,7 +36,7 @@ export function appLaunch(): void {
 
 export function appShow(): void {
   log.log('App Show')
-  void routeIdentityOnShow()
+  void routeIdentityOnShow(run.startUrl)
   run.shown = true
   if (isPollEligible()) poll.start()
   else poll.stop()
@@ -69,6 +71,7 @@ export const startupState = {
     appTeardown()
     run.launched = false
     run.shown = false
+    run.startUrl = ''
     poll = newPoll()
   },
 }

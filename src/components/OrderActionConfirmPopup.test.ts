@@ -102,6 +102,8 @@ describe('OrderActionConfirmPopup', () => {
     ['a reply without a code', { kind: 'html502' }, ['删除订单失败']],
     ['a dropped connection', { kind: 'drop' }, ['网络连接失败', '操作失败，请稍后重试']],
   ])('%s toasts its text and allows another try', async (_case, fault, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     await m.post('/mock/fault', { path: '/api/service_order/play_delete', times: 1, ...fault })
     const popup = mountPopup()
     const answer = popup.open(DELETE)

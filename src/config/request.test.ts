@@ -75,6 +75,13 @@ describe('what is sent', () => {
     expect(calls[0].init.body).toBeUndefined()
   })
 
+  it('a GET to an address that already holds a query joins the data with "&"', async () => {
+    answer({ code: 1 })
+    await req.GET('/api/service/list?type=hot', { page: 2, city: '杭州市' })
+    expect(calls[0].url).toBe('https://api.example.com/api/service/list?type=hot&page=2&city=%E6%9D%AD%E5%B7%9E%E5%B8%82')
+    expect(new URL(calls[0].url).searchParams.get('type')).toBe('hot')
+  })
+
   it('sends POST data as a JSON copy', async () => {
     answer({ code: 1 })
     const data = { order_id: '7', nested: { a: 1 } }
@@ -254,6 +261,19 @@ describe('no reply', () => {
     expect(order).toEqual(['broadcast', 'rejected'])
     expect(hideLoading).toHaveBeenCalled()
     expect(showToast).toHaveBeenCalledWith({ title: '网络连接失败', icon: 'none' })
+  })
+
+  it('a failure after the reply came in still broadcasts once, so an open list shows its retry line', async () => {
+    vi.useFakeTimers()
+    const heard = broadcasts()
+    answer({ code: 0, msg: '服务繁忙' })
+    const broken = new Error('toast host gone')
+    vi.mocked(showToast).mockImplementationOnce(() => {
+      throw broken
+    })
+    await expect(req.POST('/api/a')).rejects.toBe(broken)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(heard.count()).toBe(1)
   })
 
   it.each([

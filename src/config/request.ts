@@ -7,7 +7,7 @@ import { emit } from '@/platform/events'
 import { hideLoading, showModal, showToast } from '@/platform/ui'
 import { createLogger, stripQuery } from '@/platform/logger'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router/stack'
-import { codeOf, hasCode, type ApiEnvelope } from '@/domain/envelope'
+import { codeOf, hasCode, refusalText, type ApiEnvelope } from '@/domain/envelope'
 import { SIGN_IN_PATH } from '@/app.config'
 
 export type { ApiEnvelope } from '@/domain/envelope'
@@ -128,8 +128,8 @@ function signedOut(body: ApiEnvelope): void {
 
 function failed(body: ApiEnvelope): void {
   hideLoading()
-  const msg = body.msg == null || body.msg === '' ? '网络错误' : String(body.msg)
-  showToast({ title: msg, icon: 'none' })
+  // A page with a text of its own for this failure shows it over this one (`failureFallback`).
+  showToast({ title: refusalText(body) || '网络错误', icon: 'none' })
   setTimeout(() => emit(LIST_LOAD_FAILED), FAILURE_BROADCAST_DELAY)
 }
 

@@ -30,3 +30,19 @@ export function isSuccess(body: unknown): boolean {
 export function isSignedOut(body: unknown): boolean {
   return codeOf(body) === 401
 }
+
+/** A refusal's own text, trimmed; '' for a reply without a code or a refusal that gives none. */
+export function refusalText(body: unknown): string {
+  if (!hasCode(body) || body.msg == null) return ''
+  return String(body.msg).trim()
+}
+
+/**
+ * Whether a failed reply leaves the page's own text to say: the request client shows a refusal's `msg` and
+ * the sign-in dialog on 401, so only a reply without a code, or a refusal without a `msg`, needs it.
+ */
+export function wantsPageText(body: unknown): boolean {
+  if (isSuccess(body)) return false
+  if (!hasCode(body)) return true
+  return !isSignedOut(body) && refusalText(body) === ''
+}

@@ -269,6 +269,7 @@ describe('sanitizeHtml options', () => {
     ['lines', '1 < 2 and <3', '<p>1 &lt; 2 and &lt;3</p>'],
     ['lines', '<b>粗</b>\n正文', '<b>粗</b>\n正文'],
     ['block', 'a < b', '<p style="white-space:pre-wrap">a &lt; b</p>'],
+    ['block', '满100元 > 减10元\n  第二行', '<p style="white-space:pre-wrap">满100元 &gt; 减10元\n  第二行</p>'],
     ['block', '<strong>粗</strong>', '<strong>粗</strong>'],
   ] as const)('%s reads %j', (text, input, expected) => {
     expect(sanitizeHtml(input, { text })).toBe(expected)

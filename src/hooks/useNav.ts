@@ -108,6 +108,12 @@ export function navigate(target: RouteUrl | number = 1, needLogin = false, mode:
   void openRoute(target, { mode, needLogin })
 }
 
+/** Back one page, or, on the only page, a relaunch of `route` (pages that have a home of their own). */
+export function backOrRelaunch(route: RouteUrl): void {
+  if (getCurrentPages().length > 1) navigateBack({ delta: 1 })
+  else void openRoute(route, { mode: 'rl' })
+}
+
 /** The older numeric variant: 1 push, 2 replace, 3 tab, 4 relaunch; without a token it goes to sign-in. */
 export function navigateByMode(url: RouteUrl, mode: number | string = 1, needLogin = false): void {
   if (needLogin && !getToken()) {

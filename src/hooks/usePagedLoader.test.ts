@@ -40,6 +40,7 @@ describe('usePagedLoader', () => {
     ['a failed reply', (c: ReturnType<typeof heldFetcher>['calls'][number]) => c.answer(null)],
     ['a transport failure', (c: ReturnType<typeof heldFetcher>['calls'][number]) => c.fail(new Error('网络连接失败'))],
   ])('%s keeps the list and the page number, so the next reach asks for the same page', async (_, failure) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     const { calls, fetchPage } = heldFetcher()
     const list = usePagedLoader({ fetchPage })
     const first = list.search()
@@ -54,6 +55,18 @@ describe('usePagedLoader', () => {
     await again
     expect(calls.map((c) => c.page)).toEqual([1, 2, 2])
     expect(list.rows.value).toEqual(['a', 'b'])
+  })
+
+  it('a new search clears the last search’s rows, total and end mark at once, before its reply', async () => {
+    const { calls, fetchPage } = heldFetcher()
+    const list = usePagedLoader({ fetchPage })
+    const first = list.search()
+    calls[0].answer(page(['a', 'b'], 1, { total: 9 }))
+    await first
+    expect([list.rows.value, list.total.value, list.finished.value, list.footText.value]).toEqual([['a', 'b'], 9, true, FOOT_DONE])
+    void list.search()
+    expect([list.rows.value, list.total.value, list.finished.value, list.nextPage.value, list.footText.value]).toEqual([[], 0, false, 1, FOOT_LOADING])
+    expect(calls.map((c) => c.page)).toEqual([1, 1])
   })
 
   it('a failed first page leaves an empty list that is not finished', async () => {

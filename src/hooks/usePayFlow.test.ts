@@ -362,6 +362,18 @@ describe('paying by balance', () => {
   })
 })
 
+describe('no pay password, "取消"', () => {
+  it('"取消" on "请先设置支付密码" opens no page and sends no payment; the button works again', async () => {
+    showModal.mockResolvedValue({ confirm: false, cancel: true })
+    const { flow, open } = payingPage()
+    flow.readUser({ pay_pwd: 0 })
+    expect(await flow.pay()).toBe('unset')
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '请先设置支付密码' }))
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect([count(PAY), open.mock.calls.length, flow.busy.value]).toEqual([0, 0, false])
+  })
+})
+
 describe('paying by Alipay', () => {
   it('the stand-in’s QR-pay address goes to the Alipay app; the timed check finds the order paid', async () => {
     const { flow, onPaid } = payingPage()

@@ -5,7 +5,7 @@ import { balanceOf } from '../../mock-server/model/ledger'
 import { AJIE, XIAOYU } from '../../mock-server/seed/accounts'
 import { setEnv } from '@/config/env'
 import { on } from '@/platform/events'
-import { setStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/platform/storage'
 import { registerPayBridge } from '@/platform/native/pay'
 import { installSimulatedPay, type SimulatedPay } from '@/platform/native/simulated/pay'
 import { createRewardOrder } from '@/api/reward'
@@ -84,6 +84,17 @@ function tipPage(amount = '20') {
 }
 
 const count = (path: string) => sent.filter((s) => s.path === path).length
+function deferred() {
+  let resolve!: () => void
+  const promise = new Promise<void>((r) => (resolve = r))
+  return { promise, resolve }
+}
+/** A reply the stand-in gives only once `gate` opens. */
+const passedOnAfter = (gate: Promise<void>, path: string) => async (body: unknown) => {
+  await gate
+  const headers = { 'content-Type': 'application/json', token: String(getStorage('token')) }
+  return (await mock.app.request(path, { method: 'POST', headers, body: JSON.stringify(body) })).json()
+}
 const money = () => ({ user: balanceOf(mock.state, XIAOYU), playmate: balanceOf(mock.state, AJIE) })
 const tipsPaid = () => mock.state.rewardOrders.filter((r) => r.paytime).length
 /** Lets the fake clock run, in small steps, until the promise has settled (the simulated app's trip away and back). */
@@ -160,6 +171,37 @@ describe('a tip is paid once', () => {
     expect(count(CREATE)).toBe(1)
     expect(bridge.launched.map((l) => new URLSearchParams(l.path.slice(1)).get('order_id'))).toEqual([held?.id, held?.id])
     expect(bridge.launched[0].path).toContain('type=reward')
+  })
+
+  it('a pay-status answer about the tip the page no longer holds (asked before a newer tip order) decides nothing', async () => {
+    appsSettle = false
+    const { flow, onPaid, held } = tipPage()
+    flow.selectMethod('wechat')
+    expect(await flow.pay()).toBe('pending')
+    await checksOver()
+    const older = flow.order.value
+    // A new amount makes a new tip; its create and its payment are held until the test lets them through.
+    held.amount = '10'
+    flow.selectMethod('balance')
+    const gate = { create: deferred(), pay: deferred(), status: deferred() }
+    replies[CREATE] = passedOnAfter(gate.create.promise, CREATE)
+    replies[PAY] = passedOnAfter(gate.pay.promise, PAY)
+    const tapped = flow.pay()
+    await vi.advanceTimersByTimeAsync(0)
+    // The page is shown again meanwhile: its check still asks about the older tip, and that tip's answer is "paid".
+    replies[STATUS] = () => gate.status.promise.then(() => ({ code: 1, msg: '', data: { pay_status: 1 } }))
+    const asked = flow.check()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sent.filter((s) => s.path === STATUS).at(-1)?.body.order_id).toBe(older?.id)
+    gate.create.resolve()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(flow.order.value?.id).not.toBe(older?.id)
+    gate.status.resolve()
+    await asked
+    expect([flow.finished.value, onPaid.mock.calls.length]).toEqual([false, 0])
+    gate.pay.resolve()
+    expect(await tapped).toBe('paid')
+    expect(onPaid).toHaveBeenCalledTimes(1)
   })
 
   it('a held tip the gateway settled after the checks ended: the tap finds it paid and pays nothing more', async () => {

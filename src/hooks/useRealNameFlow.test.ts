@@ -116,6 +116,7 @@ describe('recognition over runs of uploads', () => {
     ['a refusal', async () => ({ code: 0, msg: '身份证识别失败', data: null })],
     ['a transport failure', async () => Promise.reject(new Error('offline'))],
   ])('%s resets the photos and keeps the mobile number', async (_name, reply) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.mocked(ocrIdCard).mockImplementation(reply as never)
     const w = await open()
     await w.get('[data-test="mobile"]').setValue('13900001111')

@@ -1,4 +1,4 @@
-// The hubs' "退出登录": one at a time; without a token straight to the sign-in page; otherwise asked, then the
+// The hubs' and consoles' "退出登录": one at a time; without a token straight to the sign-in page; otherwise asked, then the
 // back end ends the session and this phone forgets it. A refused or lost request keeps the sign-in.
 import { ref } from 'vue'
 import { onUnload } from '@/platform/lifecycle'
@@ -7,6 +7,8 @@ import { showModal } from '@/platform/ui'
 import { isSuccess } from '@/domain/envelope'
 import { text } from '@/domain/fields'
 import { logoutUser } from '@/api/user'
+import type { RouteUrl } from '@/app.config'
+import { openRoute } from '@/hooks/useNav'
 import { endLocalSignIn, relaunchOneClickSignIn } from '@/utils/signOut'
 import { showPlainToast, toResult } from '@/utils/tools'
 import { failureFallback } from './useSubmit'
@@ -19,6 +21,10 @@ export interface SignOutOptions {
   question: string
   /** The page's own words for a failed reply without a code. */
   failureText?: string
+  /** The toast of a sign-out whose reply says nothing ("退出成功" by default). */
+  successText?: string
+  /** The sign-in page relaunched afterwards (the one-click page by default). */
+  signInPath?: string
 }
 
 export function useSignOut(options: SignOutOptions) {
@@ -30,7 +36,8 @@ export function useSignOut(options: SignOutOptions) {
   })
 
   function relaunchSoon() {
-    timer = setTimeout(() => void relaunchOneClickSignIn(), SIGN_OUT_RELAUNCH_MS)
+    const path = options.signInPath
+    timer = setTimeout(() => void (path ? openRoute(path as RouteUrl, { mode: 'rl' }) : relaunchOneClickSignIn()), SIGN_OUT_RELAUNCH_MS)
   }
 
   async function signOut(): Promise<void> {
@@ -52,7 +59,7 @@ export function useSignOut(options: SignOutOptions) {
       return
     }
     endLocalSignIn()
-    showPlainToast(text(reply.msg) || '退出成功')
+    showPlainToast(text(reply.msg) || options.successText || '退出成功')
     relaunchSoon()
   }
 

@@ -61,6 +61,8 @@ describe('useSmsCountdown', () => {
     ['a code given as a text other than "1"', () => Promise.resolve({ code: '0', msg: '', data: null })],
     ['no reply at all', () => Promise.reject(new Error('offline'))],
   ])('%s starts no countdown', async (_name, request) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { api } = host()
     expect(await api.send(request)).toBe(false)
     expect(api.counting.value).toBe(false)
@@ -140,6 +142,7 @@ describe('useSmsCountdown, as each page asks', () => {
     [{ replyMessage: true }, { code: 1, msg: '' }, ['验证码已发送']],
     [{ failureText: '验证码发送失败' }, { code: 0, msg: '频繁' }, []],
     [{ failureText: '验证码发送失败' }, { nothing: true }, ['验证码发送失败']],
+    [{ failureText: '验证码发送失败' }, { code: 0, msg: '' }, ['验证码发送失败']],
   ])('%o answered %o toasts %o', async (options, reply, shown) => {
     const { api } = host(options)
     await api.send(() => Promise.resolve(reply))

@@ -1,7 +1,8 @@
 // The 60 s wait between two SMS codes, shared by every form that sends one. The interval is released
 // when the page unloads (or the component goes away).
 import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref } from 'vue'
-import { hasCode, isSuccess } from '@/domain/envelope'
+import { isSuccess } from '@/domain/envelope'
+import { failureFallback } from './useSubmit'
 import { onUnload } from '@/platform/lifecycle'
 import { createLogger } from '@/platform/logger'
 import { showToast } from '@/platform/ui'
@@ -29,7 +30,7 @@ export interface SmsCountdownOptions {
   dimWhileSending?: boolean
   /** Toast the server's `msg` on success when it has one, instead of always "验证码已发送". */
   replyMessage?: boolean
-  /** The page's own words for a failed send; shown only for a reply without a code (the client has spoken otherwise). */
+  /** The page's own words for a failed send that says nothing itself (`failureFallback`): no code, or an empty `msg`. */
   failureText?: string
 }
 
@@ -92,7 +93,8 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}) {
     try {
       const reply = await request()
       if (!isSuccess(reply)) {
-        if (options.failureText && !hasCode(reply)) showToast(options.failureText)
+        const fallback = options.failureText ? failureFallback(reply, options.failureText) : ''
+        if (fallback) showToast(fallback)
         return false
       }
       const said = options.replyMessage ? text((reply as { msg?: unknown }).msg) : ''

@@ -25,8 +25,12 @@ describe('failureFallback', () => {
     ['a success', ok, ''],
     ['a success as text "1"', { code: '1' }, ''],
     ['a refusal the client toasted', { code: 0, msg: '验证码错误' }, ''],
-    ['a refusal with an empty msg (the client said "网络错误")', { code: 0, msg: '' }, ''],
+    ['a refusal with an empty msg: the page’s text replaces the client’s "网络错误"', { code: 0, msg: '' }, 'fb'],
+    ['a refusal whose msg is only spaces', { code: '0', msg: '  ' }, 'fb'],
+    ['a refusal without a msg', { code: 500 }, 'fb'],
+    ['a refusal with a null msg', { code: 0, msg: null }, 'fb'],
     ['signed out (the client asked to sign in)', { code: 401, msg: '' }, ''],
+    ['signed out as text "401"', { code: '401' }, ''],
     ['an HTML error page', '<html>502</html>', 'fb'],
     ['an empty body', '', 'fb'],
     ['a record without a code', { msg: 'x' }, 'fb'],
@@ -94,6 +98,7 @@ describe('useSubmit', () => {
   it.each([
     ['a refusal with a code', { code: 0, msg: '验证码错误' }, []],
     ['a refusal as text code', { code: '0', msg: 'x' }, []],
+    ['a refusal with an empty msg', { code: 0, msg: '' }, ['操作失败']],
     ['signed out', { code: 401, msg: '' }, []],
     ['a reply without a code', '<html>502</html>', ['操作失败']],
   ])('%s: onSuccess does not run; toasts %j', async (_name, reply, shown) => {

@@ -2,7 +2,7 @@
 // whatever the outcome.
 import { ref, type Ref } from 'vue'
 import { createLogger } from '@/platform/logger'
-import { hasCode, isSuccess } from '@/domain/envelope'
+import { isSuccess, wantsPageText } from '@/domain/envelope'
 import { errorText } from '@/domain/fields'
 import { showPlainToast } from '@/utils/tools'
 import { runBusy } from './runBusy'
@@ -21,19 +21,19 @@ export interface SubmitSteps<R> {
   request: () => Promise<R>
   /** Runs inside the busy time, so a sign-in that follows the reply cannot be started twice. */
   onSuccess?: (reply: R) => unknown
-  /** The page's own text for a failed reply; never shown over what the request client has said. */
+  /** The page's own text for a failed reply that says nothing itself; never shown over the server's `msg`. */
   fallback?: string
   /** Names the submit in the log line of a failure that threw. */
   name?: string
 }
 
 /**
- * The text a page may add to a failed reply: the request client has already shown the server's message
- * (or the sign-in dialog) for every reply that carries a code, so only a reply without one gets `fallback`.
+ * The text a page adds to a failed reply: `fallback` for a reply without a code or a refusal whose `msg`
+ * is empty (the client's "网络错误" would read as a network fault, so the page's text replaces it); '' when
+ * the request client has shown the server's `msg` or the sign-in dialog, so nothing is said twice.
  */
 export function failureFallback(reply: unknown, fallback: string): string {
-  if (isSuccess(reply) || hasCode(reply)) return ''
-  return fallback
+  return wantsPageText(reply) ? fallback : ''
 }
 
 export function useSubmit<R>(steps: SubmitSteps<R>, busy: Ref<boolean> = ref(false)) {

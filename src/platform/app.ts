@@ -10,7 +10,8 @@ import { splitUrl } from './router/query'
 const log = createLogger('app')
 
 export interface AppLifecycle {
-  launch(): void
+  /** `startUrl`: the address of the start page, which is still loading when launch and the first show run. */
+  launch(startUrl: string): void
   show(): void
   hide(): void
   teardown(): void
@@ -37,7 +38,7 @@ export function startApp(opts: { startUrl: string; lifecycle: AppLifecycle; doc?
     log.error('start page failed', err)
     if (splitUrl(opts.startUrl).path !== entryPath) reLaunch('/' + entryPath).catch((e) => log.error('entry page failed', e))
   })
-  safely('launch', lifecycle.launch)
+  safely('launch', () => lifecycle.launch(opts.startUrl))
   safely('show', lifecycle.show)
   let visible = true
   const onVisibility = () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMockApp } from '../../mock-server/app'
 import { setEnv } from '@/config/env'
 import { registerLocationProvider } from './location'
@@ -6,6 +6,9 @@ import { choosePlace, registerPlaceChooser } from './placeChooser'
 
 let asked: string[] = []
 let hold: Promise<void> | null = null
+
+// The chooser is a chunk of its own: loaded once here, so no test's wait for the sheet races its import.
+beforeAll(() => import('./host/placeChooserSheet'), 60_000)
 
 beforeEach(() => {
   asked = []

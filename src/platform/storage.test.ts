@@ -24,6 +24,18 @@ describe('storage', () => {
     expect(getStorage('broken')).toBe('')
   })
 
+  it.each([
+    ['a bare text', '"plain"'],
+    ['a bare number', '42'],
+    ['null', 'null'],
+    ['a list', '[1,2]'],
+    ['a record without the value key', '{"x":1}'],
+    ['true', 'true'],
+  ])('a stored value of another shape (%s, written by something else) reads as an empty text', (_label, raw) => {
+    localStorage.setItem('app:other', raw)
+    expect(getStorage('other')).toBe('')
+  })
+
   it('remove takes the key away', () => {
     setStorage('k', 1)
     removeStorage('k')

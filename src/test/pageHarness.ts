@@ -4,22 +4,31 @@
 //   await flushPromises(); page.wrapper.text(); page.unload()
 //
 // For the whole app with the real stack and page host, use mountApp from '@/platform/host/testing'.
-// Importing this gives each test a fresh active Pinia and unmounts what was mounted after each test.
+// Importing this gives each test a fresh active Pinia and, after each test, closes every page it mounted
+// as the stack would (its unload hooks run, so no timer of the page fires in the next test) and unmounts it.
 import { afterEach, beforeEach } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Component } from 'vue'
 import { PAGE_KEY } from '@/platform/lifecycle'
+// Imported before this file registers its clean-up, so the request routing's clean-up is registered first and
+// runs after ours (after-each hooks run last-registered first): a page's unload hooks may still send a request.
+import './mockRequests'
 import { createHooks } from '@/platform/router/hooks'
 import type { PageQuery } from '@/platform/router/query'
 import type { PageEntry } from '@/platform/router/stack'
 
 let pinia: Pinia
+const openPages = new Set<MountedPage>()
 beforeEach(() => {
   pinia = createPinia()
   setActivePinia(pinia)
 })
 enableAutoUnmount(afterEach)
+// Registered after the auto-unmount, so it runs before it: a page closes before it goes.
+afterEach(() => {
+  for (const page of [...openPages]) page.unload()
+})
 
 /** This test's Pinia, for components mounted without mountPage. */
 export function testPinia(): Pinia {
@@ -49,14 +58,17 @@ export function mountPage(component: Component, opts: MountPageOptions = {}): Mo
   entry.hooks.run('load', { ...entry.query })
   entry.hooks.run('show')
   entry.hooks.run('ready')
-  return {
+  const page: MountedPage = {
     wrapper,
     entry,
     show: () => entry.hooks.run('show'),
     hide: () => entry.hooks.run('hide'),
     unload() {
+      if (!openPages.delete(page)) return
       entry.hooks.run('unload')
       entry.hooks.clear()
     },
   }
+  openPages.add(page)
+  return page
 }

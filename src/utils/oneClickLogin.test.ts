@@ -116,6 +116,7 @@ describe('one-click attempt', () => {
     ['the plugin lacks getLoginToken', { without: ['getLoginToken'] }, '一键登录插件缺少 getLoginToken 方法'],
     ['the environment is refused', { envCode: '600008' }, '终端环境检测失败'],
   ])('fails when %s', async (_name, options, text) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     const { plugin, error } = await attempt(options)
     expect(error?.message).toBe(text)
     expect(posted).toEqual([])

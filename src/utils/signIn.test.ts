@@ -122,6 +122,8 @@ describe('completeSignIn failures', () => {
     ['register', '注册成功，请登录'],
     ['bindPhone', '绑定失败，请重新登录'],
   ])('%s: a reply without a token while none is stored signs nobody in', async (variant, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     userInfoReply = { code: 1, data: { userinfo: record() } }
     const outcome = await completeSignIn({ msg: '登录成功', data: { userinfo: { id: 9 } } }, variant)
     expect(outcome).toEqual({ ok: false, reason: 'noToken' })
@@ -167,6 +169,8 @@ describe('completeSignIn failures', () => {
   })
 
   it('a lost account fetch removes the token it stored and rejects', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     userInfoReply = DROP
     await expect(completeSignIn({ data: withToken('NEW') }, 'oneClick')).rejects.toThrow()
     expect(getToken()).toBe('')

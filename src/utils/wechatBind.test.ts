@@ -72,6 +72,7 @@ describe('the web road of the WeChat binding', () => {
   })
 
   it('a refused authorisation gives no code', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     registerWechatAuthCode(() => Promise.reject(new Error('用户取消')))
     expect(await wechatBindCode(portAt(BIND_PAGE).port)).toEqual({ kind: 'code', code: '', method: 'app' })
   })

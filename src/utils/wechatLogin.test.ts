@@ -23,7 +23,7 @@ afterEach(() => registerWechatAuth(null))
 describe('signInWithWechat', () => {
   it.each([
     ['a refusal the request client has shown', () => Promise.resolve({ code: 0, msg: '账号已禁用' }), ''],
-    ['a refusal with an empty message', () => Promise.resolve({ code: 0, msg: '' }), ''],
+    ['a refusal with an empty message: the page’s own text', () => Promise.resolve({ code: 0, msg: '' }), '微信登录失败'],
     ['a reply without a code', () => Promise.resolve('<html>502</html>'), '微信登录失败'],
     ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), '微信登录失败，请重试'],
   ])('%s ends with %j and signs nobody in', async (_name, reply, text) => {

@@ -79,6 +79,8 @@ describe('Upload, images', () => {
     ['no reply', () => Promise.reject(new Error('network')), '上传失败'],
     ['a reply that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token <')), '上传失败'],
   ])('stops the pick at %s and says why', async (_case, failing, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.mocked(chooseImages).mockResolvedValue(['blob:1', 'blob:2', 'blob:3'])
     vi.mocked(uploadMedia)
       .mockResolvedValueOnce(ok('https://cdn.example/1.jpg'))
@@ -167,6 +169,8 @@ describe('Upload, video', () => {
   })
 
   it('leaves the list as it was when the video upload fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.mocked(chooseVideoFile).mockResolvedValue('blob:v')
     vi.mocked(uploadMedia).mockRejectedValue(new Error('timeout'))
     const w = mountUpload(['https://cdn.example/old.mp4'], { isVideo: true })

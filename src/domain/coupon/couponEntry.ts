@@ -1,6 +1,6 @@
 // The coupons page's side of the coupon record: the user's own coupons and the coupon centre.
-import { hasCode } from '@/domain/envelope'
-import { recordOf, textOf } from '@/domain/fields'
+import { wantsPageText } from '@/domain/envelope'
+import { textOf } from '@/domain/fields'
 import { safeDecode } from '@/platform/router/query'
 import { couponName, couponValueText, expiryText, isDiscountCoupon, thresholdText, untilFirstSpace, type CouponKeys } from './coupon'
 
@@ -92,7 +92,5 @@ export function couponActionText(entry: CouponEntry, tab: CouponTab, collecting:
  * sign-in dialog), so only a refusal without one, or a reply that never came, gets "领取失败".
  */
 export function collectFailureText(reply: unknown): string {
-  if (!hasCode(reply)) return '领取失败'
-  const rec = recordOf(reply)
-  return Number(rec.code) !== 401 && textOf(rec.msg) === '' ? '领取失败' : ''
+  return wantsPageText(reply) ? '领取失败' : ''
 }

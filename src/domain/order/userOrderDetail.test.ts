@@ -94,6 +94,38 @@ describe('the info rows', () => {
     ])
   })
 
+  it('an order with every fact shows all eleven rows under their own labels, in order', () => {
+    const order = mapUserOrder(
+      {
+        address: '湖滨路1号',
+        createtime_text: '2025-06-01 10:00',
+        service_start_time_text: '2025-06-02 14:00',
+        service_end_time_text: '2025-06-02 16:00',
+        finishtime_text: '2025-06-02 16:05',
+        canceltime_text: '2025-06-01 11:00',
+        cancel_reason: '行程有变',
+        refuse_reason: '时间冲突',
+        refuse_desc: '已有安排',
+        order_sn: 'SO1',
+        remark: '带伞',
+      },
+      'detail',
+    )
+    expect(userOrderInfoRows(order).map((r) => r.label + r.value)).toEqual([
+      '服务地址：湖滨路1号',
+      '下单时间：2025-06-01 10:00',
+      '服务开始时间：2025-06-02 14:00',
+      '服务结束时间：2025-06-02 16:00',
+      '完成时间：2025-06-02 16:05',
+      '取消时间：2025-06-01 11:00',
+      '取消原因：行程有变',
+      '拒单原因：时间冲突',
+      '拒单备注：已有安排',
+      '订单编号：SO1',
+      '备注：带伞',
+    ])
+  })
+
   it('writes the fees with their signs and a pay time when paid', () => {
     const order = mapUserOrder(
       { car_fee: 20, service_price: '136', add_price: 0, discount_price: '6.8', coupon_price: -20, pay_price: '129.2', paytime_text: '2025-06-01 10:05' },

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, createMemoryHistory, type MemoryHistory } from '@/platform/host/testing'
 import { DETAIL, HOME, LIST, MY, YOUDA, recorders } from '@/platform/host/testPages'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './stack'
@@ -89,6 +89,38 @@ describe('history kept in step with the stack', () => {
     expect(h.entries[h.index].outside ?? false).toBe(leaves)
   })
 
+  it('the browser back from a pushed page onto a tab page steps back once and stays in the app', async () => {
+    const { app, h, log } = await start('/' + HOME, createMemoryHistory({ cameFromElsewhere: true }))
+    await navigateTo('/' + DETAIL)
+    await app.settle()
+    log.length = 0
+    await h.press(-1)
+    await app.settle()
+    await h.press(0)
+    expect(paths()).toEqual([HOME])
+    expect(log).toEqual(['detail:unload', 'userHome:show'])
+    expect(h.left).toBe(false)
+    expect(h.index).toBe(2)
+    expect(h.entries[h.index].url).toBe('#/' + HOME)
+  })
+
+  it('a forward is not taken for a back: the pages open stay open', async () => {
+    const { app, h } = await start()
+    await navigateTo('/' + DETAIL)
+    await navigateTo('/' + LIST)
+    await app.settle()
+    await h.press(-1)
+    await app.settle()
+    expect(paths()).toEqual([HOME, DETAIL])
+    await h.press(1)
+    await app.settle()
+    await h.press(0)
+    await app.settle()
+    expect(paths()).toEqual([HOME, DETAIL])
+    expect(h.index).toBe(2)
+    expect(h.entries[h.index].url).toBe('#/' + DETAIL)
+  })
+
   it('forward after a back does not bring a closed page back', async () => {
     const { app, h } = await start()
     await navigateTo('/' + DETAIL)
@@ -126,6 +158,24 @@ describe('history kept in step with the stack', () => {
     await app.settle()
     expect(h.index).toBe(1)
     expect(h.entries[1].url).toBe('#/' + DETAIL)
+    stop()
+  })
+
+  it('drives the real window history: the browser back closes a page, the app back moves the browser', async () => {
+    history.replaceState(null, '', '#/')
+    const app = await mountApp({ pages: recorders([]), realPages: false })
+    const stop = installHistorySync(browserHistoryPort(window))
+    await navigateTo('/' + DETAIL + '?id=1')
+    await app.settle()
+    expect([location.hash, history.state]).toEqual(['#/' + DETAIL + '?id=1', { lumaroDepth: 2 }])
+    history.back()
+    await vi.waitFor(() => expect(paths()).toEqual([HOME]))
+    expect([location.hash, history.state]).toEqual(['#/' + HOME, { lumaroDepth: 1 }])
+    await navigateTo('/' + LIST)
+    await app.settle()
+    navigateBack()
+    await vi.waitFor(() => expect(history.state).toEqual({ lumaroDepth: 1 }))
+    expect([paths(), location.hash]).toEqual([[HOME], '#/' + HOME])
     stop()
   })
 

@@ -60,6 +60,29 @@ describe('page stack operations', () => {
     expect(log.filter((l) => l.startsWith('userHome:load'))).toEqual([])
   })
 
+  it('mounted pages stay in the order they were opened, whichever is on top', async () => {
+    const { app } = await start()
+    await switchTab('/' + YOUDA)
+    await navigateTo('/' + DETAIL)
+    await app.settle()
+    const order = [HOME, YOUDA, DETAIL]
+    expect(mountedPages().map((p) => p.route.path)).toEqual(order)
+    const frames = [...document.querySelectorAll('[data-page-id]')].map((el) => Number(el.getAttribute('data-page-id')))
+    expect(frames).toEqual(mountedPages().map((p) => p.id))
+  })
+
+  it('a redirect away from a tab page drops it from the cache: the tab opens afresh later', async () => {
+    const { app, log } = await start()
+    await redirectTo('/' + DETAIL)
+    await app.settle()
+    expect(mountedPages().map((p) => p.route.path)).toEqual([DETAIL])
+    log.length = 0
+    await switchTab('/' + HOME)
+    await app.settle()
+    expect(paths()).toEqual([HOME])
+    expect(log).toEqual(['detail:unload', 'userHome:load {}', 'userHome:show', 'userHome:ready'])
+  })
+
   it('a relaunch drops the cached tab pages', async () => {
     const { app } = await start()
     await switchTab('/' + YOUDA)
@@ -112,6 +135,13 @@ describe('lifecycle order', () => {
     await op()
     await app.settle()
     expect(log).toEqual(expected)
+  })
+
+  it('a tap on the tab already shown runs no hook', async () => {
+    const { app, log } = await start()
+    await switchTab('/' + HOME)
+    await app.settle()
+    expect(log).toEqual([])
   })
 
   it('a cached tab page comes back with show only', async () => {

@@ -90,6 +90,7 @@ describe('one-click page', () => {
   })
 
   it("shows the plugin's failure as it is", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     installSimulatedOneClick({ outcome: 'close' })
     const w = await openPage()
     await agree(w)
@@ -138,6 +139,7 @@ describe('WeChat sign-in', () => {
     ['a browser cannot authorise', undefined, '微信授权失败，请重试'],
     ['an authorisation without openid', { access_token: 'x' }, '未获取到微信授权信息'],
   ])('%s', async (_name, result, text) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     if (result) installSimulatedWechatAuth(result)
     const w = await openPage()
     await agree(w)

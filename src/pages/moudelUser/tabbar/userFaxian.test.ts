@@ -123,6 +123,8 @@ describe('the feed', () => {
   })
 
   it('a failed comment page leaves that post without comments and says nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     await signIn()
     await m.post('/mock/fault', { path: COMMENTS, kind: 'drop', times: 1 })
     const w = await openPage()
@@ -188,6 +190,8 @@ describe('likes', () => {
     ['a refusal', { kind: 'code', msg: '操作太频繁' }, ['操作太频繁']],
     ['a dropped connection', { kind: 'drop' }, ['网络连接失败']],
   ])('%s leaves the post as it was; the reason shows once', async (_, fault, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     await signIn()
     const w = await openPage()
     await m.post('/mock/fault', { path: '/api/dynamic/like', ...fault })

@@ -217,6 +217,8 @@ describe('user mine: an account without a mobile', () => {
   })
 
   it('a failed fetch checks the stored record; a transport failure checks nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     setStorage('userInfo', { id: 6, nickname: '微信用户', mobile: '' })
     replies[USER] = { code: 0, msg: '服务繁忙' }
     const w = await openMine()

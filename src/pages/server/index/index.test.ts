@@ -74,7 +74,8 @@ const tileValues = (w: Page) => w.findAll('[data-test="tile"]').map((t) => t.fin
 
 beforeEach(async () => {
   setEnv({ ENABLE_CONSOLE: false })
-  vi.spyOn(console, 'error').mockImplementation((...a) => process.stdout.write('ERR ' + a.map(String).join(' ').slice(0, 300) + '\n'))
+  // The geocoding helper logs every reply it reads.
+  vi.spyOn(console, 'log').mockImplementation(() => {})
   resetFakeUi()
   resetFakeNav()
   fix.mockClear()
@@ -134,9 +135,11 @@ describe('workbench: the first load', () => {
   })
 
   it('with the position denied, the map stays behind "定位加载中..." and the toast asks for the permission', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     fix.mockRejectedValueOnce(false)
     replies[STATISTICS] = { code: 1, msg: 'ok', data: { location_switch: 1, order_switch: 1, last_location_log: null } }
     const w = await open()
+    expect(errors).toHaveBeenCalledWith(expect.any(String), '定位失败：', false)
     expect(w.find('[data-test="map"]').exists()).toBe(false)
     expect(w.text()).toContain('定位加载中...')
     expect(toasts).toContain('定位失败，请检查定位权限')

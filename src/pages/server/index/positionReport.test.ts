@@ -153,6 +153,7 @@ describe('switching the position', () => {
     ['a reply without a code', async () => 'oops', ['操作失败']],
     ['a transport failure', async () => Promise.reject(new TypeError('fetch failed')), ['操作失败']],
   ])('%s leaves the switch and the timer as they were', async (_, answer, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     deps.setSwitch.mockImplementation(answer)
     const p = reporter()
     p.applyStatistics({ location_switch: 0 })
@@ -172,6 +173,7 @@ describe('refreshPosition', () => {
     ['a report refused', async () => ({ code: 0, msg: 'x' }), '刷新失败'],
     ['a report that failed in transport', async () => Promise.reject(new TypeError('fetch failed')), '刷新失败'],
   ])('toasts by the result: %s', async (_, answer, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     deps.report.mockImplementation(answer)
     await reporter().refreshPosition()
     expect(toasts).toEqual([text])
@@ -240,6 +242,7 @@ describe('the position shown', () => {
   })
 
   it('a fix whose geocoding failed is reported with an empty address, never the address of the fix before', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     fixes = [
       { latitude: 30.27, longitude: 120.15 },
       { latitude: 31.23, longitude: 121.47 },
@@ -253,6 +256,7 @@ describe('the position shown', () => {
   })
 
   it('a failed geocoding of an unmoved fix keeps that position’s own address', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const p = reporter()
     await p.reportPosition()
     deps.geocode.mockRejectedValue(new Error('quota'))

@@ -100,6 +100,8 @@ describe('the place', () => {
   })
 
   it('a map pick whose lookup fails keeps the last resolved place whole, coordinates included', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const c = await located()
     vi.mocked(choosePlace).mockResolvedValue({ name: '外滩', address: '', latitude: 31.24, longitude: 121.49 })
     vi.mocked(reverseGeocode).mockRejectedValue(new Error('down'))
@@ -279,6 +281,8 @@ describe('publishing', () => {
   })
 
   it('a dropped connection: "发布失败，请重试", everything stays', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     replies[ADD] = () => Promise.reject(new TypeError('fetch failed'))
     const c = await located()
     c.publish()

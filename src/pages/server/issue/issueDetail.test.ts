@@ -92,6 +92,8 @@ describe('the post detail', () => {
     ['refused', { code: 0, msg: '评论太频繁' }, '评论太频繁'],
     ['dropped', () => Promise.reject(new TypeError('fetch failed')), '发送失败'],
   ])('a %s comment keeps its text in the open popup', async (_, reply, toast) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     replies[COMMENT] = reply
     const page = await openPost()
     await page.wrapper.find('[data-test="comment-post"]').trigger('click')

@@ -48,6 +48,8 @@ describe('playmate behaviour rules', () => {
     ['a refusal', { code: 0, msg: '维护中' }],
     ['a failed request', () => Promise.reject(new TypeError('fetch failed'))],
   ])('%s keeps the sample agreement', async (_case, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const w = await open(Ptxwgf, reply)
     expect(w.get('[data-test="rules-text"]').text()).toContain('【平台名称】')
   })

@@ -46,6 +46,8 @@ describe('playmate help centre', () => {
   })
 
   it('asks for no articles when the categories cannot be asked at all', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const w = await open({ '/api/help/category_list': () => Promise.reject(new TypeError('fetch failed')) })
     expect(articleQueries()).toEqual([])
     expect(w.get('[data-test="help-empty"]').text()).toBe('暂无帮助内容')

@@ -38,7 +38,8 @@ describe('the playmate level page', () => {
   })
 
   it.each([
-    ['a refusal, already told by the request client', { code: 0, msg: '', data: null }, ['网络错误']],
+    ['a refusal the request client told', { code: 0, msg: '没有等级', data: null }, ['没有等级']],
+    ['a refusal without a message: the page’s own text stays', { code: 0, msg: '', data: null }, ['网络错误', '获取等级失败']],
     ['a reply without a code', { data: [] }, ['获取等级失败']],
     ['an empty list', { code: 1, msg: '', data: [] }, []],
   ])('%s shows both empty texts', async (_, reply, shown) => {

@@ -57,6 +57,28 @@ describe('the review detail', () => {
     expect(w.text()).toContain('暂无评价详情')
   })
 
+  it.each([
+    ['an HTML page', '<html>502 Bad Gateway</html>'],
+    ['an empty body', ''],
+    ['null', null],
+    ['a list', []],
+    ['a refusal', { code: 0, msg: '评价不存在' }],
+    ['a success whose data is a list', { code: 1, msg: '', data: [] }],
+    ['a success with a record that is no review', { code: 1, msg: '', data: {} }],
+  ])('a load answered with %s shows the failure and a retry, never an empty review; the retry brings it', async (_case, reply) => {
+    canned[DETAIL] = reply
+    const w = await open({ id: '1' })
+    expect(w.get('[data-test="load-failed"]').text()).toContain('加载失败')
+    expect(w.find('[data-test="order-line"]').exists()).toBe(false)
+    expect(w.find('[data-test="score"]').exists()).toBe(false)
+    delete canned[DETAIL]
+    await w.get('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(sent.map((s) => s.body)).toEqual([{ comment_id: '1' }, { comment_id: '1' }])
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.get('[data-test="order-line"]').text()).toMatch(/^关联订单：/)
+  })
+
   it('shows half stars, the score, the dimension tags and only pictures', async () => {
     canned[DETAIL] = {
       code: 1,

@@ -54,6 +54,8 @@ describe('acceptOrder', () => {
   })
 
   it('a failing follow-up still leads to the success page of the accepted order', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     await acceptOrder(1, () => Promise.reject(new Error('reload failed')))
     expect(orderState(1)).toBe(2)
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: SUCCESS_URL })

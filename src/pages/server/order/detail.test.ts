@@ -145,6 +145,34 @@ describe('opening the detail', () => {
     expect(buttons(w)).toEqual(['联系客户', '完成服务'])
   })
 
+  it.each([
+    ['an HTML page', '<html>502 Bad Gateway</html>'],
+    ['an empty body', ''],
+    ['null', null],
+    ['a list', []],
+    ['a refusal', { code: 0, msg: '订单不存在' }],
+    ['a success whose data is a list', { code: 1, msg: '', data: [] }],
+    ['a success with a record that is no order', { code: 1, msg: '', data: {} }],
+  ])('a first load answered with %s shows the failure and a retry, never an order of zeroes', async (_case, reply) => {
+    canned['/api/service_order/play_detail'] = reply
+    const w = await openPage({ id: '6' })
+    expect(w.find('[data-test="load-failed"]').text()).toContain('加载失败')
+    expect(w.find('[data-test="order-status"]').exists()).toBe(false)
+    expect(w.text()).not.toContain('¥0.00')
+    delete canned['/api/service_order/play_detail']
+    await w.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(detailRequests()).toEqual([{ order_id: '6' }, { order_id: '6' }])
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(buttons(w)).toEqual(['联系客户', '完成服务'])
+  })
+
+  it('a first load lost in transport shows the failure too', async () => {
+    await m.post('/mock/fault', { path: '/api/service_order/play_detail', kind: 'drop' })
+    const w = await openPage({ id: '6' })
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
+  })
+
   it('the bar turns opaque over the first 120 px of scrolling', async () => {
     const w = await openPage({ id: '6' })
     const bar = () => w.get('.cu-custom__bar').attributes('style')

@@ -38,6 +38,8 @@ describe('the simulated plugin', () => {
   it.each([
     ['a refused settle', { code: 0, msg: '认证不存在或已完成' }, { code: '1001', subMsg: '认证不存在或已完成' }],
   ])('answers a failure for %s', async (_name, reply, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     setEnv({ BASE_URL: '/', ENABLE_CONSOLE: false })
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify(reply)))
     expect(await answerOf(createSimulatedFace({ choose: () => 'pass' }))).toEqual(answer)

@@ -154,6 +154,8 @@ describe('loading', () => {
   })
 
   it('a configuration that cannot be loaded leaves the note at its fallback and the page working', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     replies['/api/index/get_config'] = () => {
       throw new TypeError('fetch failed')
     }
@@ -169,6 +171,7 @@ describe('loading', () => {
 
   it.each([
     ['a refusal', { code: 0, msg: '服务繁忙' }, ['服务繁忙']],
+    ['a refusal without a message', { code: 0, msg: '' }, ['网络错误', '获取订单确认信息失败']],
     ['a reply without a code', { hello: 'world' }, ['获取订单确认信息失败']],
   ])('%s leaves the booking and the last summary on screen', async (_, reply, said) => {
     const w = await open()
@@ -256,15 +259,16 @@ describe('changing the booking', () => {
   })
 
   it.each([
-    ['without a playmate', { projectId: '2' }, undefined, '缺少友达信息'],
-    ['when the times are refused', WALK, { code: 0, msg: '' }, '网络错误'],
-    ['when the reply has no code', WALK, { nope: 1 }, '获取服务时间失败'],
-  ])('the time line %s says so', async (_, query, reply, text) => {
+    ['without a playmate', { projectId: '2' }, undefined, ['缺少友达信息']],
+    ['when the times are refused', WALK, { code: 0, msg: '今天不接单' }, ['今天不接单']],
+    ['when the times are refused without a message', WALK, { code: 0, msg: '' }, ['网络错误', '获取服务时间失败']],
+    ['when the reply has no code', WALK, { nope: 1 }, ['获取服务时间失败']],
+  ])('the time line %s says so', async (_, query, reply, shownToasts) => {
     if (reply) replies[TIMES] = reply
     const w = await open(query)
     toasts.length = 0
     await tap(w, '[data-test="time-line"]')
-    expect(toasts).toEqual([text])
+    expect(toasts).toEqual(shownToasts)
     expect(document.body.querySelector('[data-test="serve-time"]')).toBeNull()
   })
 
@@ -469,6 +473,7 @@ describe('paying', () => {
 
   it.each([
     ['a refusal', { code: 0, msg: '该时段已被预约' }, '该时段已被预约'],
+    ['a refusal without a message', { code: 0, msg: '' }, '创建订单失败'],
     ['a reply without an order number', { code: 1, msg: '', data: { ok: true } }, '创建订单失败，缺少订单号'],
     ['a reply without a code', { oops: 1 }, '创建订单失败'],
   ])('a create answered with %s says so and the booking stays open', async (_, reply, text) => {

@@ -79,6 +79,8 @@ describe('payment result page', () => {
   })
 
   it('a detail that failed to open leaves the buttons working', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     nav.redirectTo.mockRejectedValueOnce(new Error('busy'))
     const w = await open({ orderId: '42' })
     await button(w, '查看订单').trigger('click')

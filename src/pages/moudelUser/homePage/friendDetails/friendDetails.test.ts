@@ -90,11 +90,27 @@ describe('opening', () => {
     expect(document.body.querySelector('.share-sheet')).toBeNull()
   })
 
-  it('a refused profile keeps the neutral facts and still loads the list with the query id', async () => {
-    const w = await open({ id: AJIE }, { '/api/service/play_info': { code: 0, msg: '友达不存在' } })
-    expect(w.get('[data-test="name"]').text()).toBe('-')
+  it.each([
+    ['a refusal', { code: 0, msg: '友达不存在' }],
+    ['an HTML page', '<html>502 Bad Gateway</html>'],
+    ['an empty body', ''],
+    ['null', null],
+    ['a list', []],
+    ['a success whose data is a list', { code: 1, msg: '', data: [] }],
+    ['a success with an empty record', { code: 1, msg: '', data: {} }],
+  ])('a profile answered with %s shows the failure and a retry in place of the facts; the list still loads', async (_case, reply) => {
+    const replies: Record<string, unknown> = { '/api/service/play_info': reply }
+    const w = await open({ id: AJIE }, replies)
+    expect(w.get('[data-test="load-failed"]').text()).toContain('加载失败')
+    expect(w.find('[data-test="name"]').exists()).toBe(false)
     expect(requests('/api/service/play_service_index')[0].body.play_id).toBe(AJIE)
     expect(w.findAll('[data-test="project-card"]')).toHaveLength(5)
+    delete replies['/api/service/play_info']
+    await w.get('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(requests('/api/service/play_info')).toHaveLength(2)
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.get('[data-test="name"]').text()).toBe('阿杰')
   })
 
   it('a failed tab list shows the failure line', async () => {

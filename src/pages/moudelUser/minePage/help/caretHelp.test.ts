@@ -87,6 +87,9 @@ describe('feedback form', () => {
     ['a refusal without a message', { code: 0, msg: '' }, '提交失败'],
     ['a failed request', () => Promise.reject(new TypeError('fetch failed')), '提交失败'],
   ])('%s keeps the form and shows its text', async (_case, reply, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     const w = await open({ '/api/feedback/feed_back': reply })
     await fill(w, '内容', '13900000000')
     await button(w).trigger('click')

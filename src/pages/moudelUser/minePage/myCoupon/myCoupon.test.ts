@@ -155,6 +155,8 @@ describe('coupons page', () => {
     ['a refusal without a message', { code: 0, msg: '', data: null }, ['网络错误', '领取失败']],
     ['a failed request', () => Promise.reject(new TypeError('fetch failed')), ['网络连接失败', '领取失败']],
   ])('after %s the coupon stays collectable', async (_, reply, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     replies[RECEIVE] = reply
     const w = await openPage({ tab: 'center' })
     await card(w, '周末畅玩券').trigger('click')

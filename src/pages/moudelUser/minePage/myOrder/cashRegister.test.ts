@@ -152,6 +152,8 @@ describe('showing the order to pay', () => {
   })
 
   it('a failing user record on show skips the check of that show', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     await client.post('/mock/fault', { path: '/api/user/user_info', kind: 'drop', times: 1 })
     const page = await open(UNPAID)
     expect(bodies(STATUS)).toEqual([])

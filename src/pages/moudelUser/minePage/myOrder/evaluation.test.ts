@@ -197,6 +197,8 @@ describe('a read-back that failed never lets the defaults overwrite a stored rev
     ['refused', { code: 0, msg: '系统繁忙' }],
     ['lost in transport', () => Promise.reject(new TypeError('fetch failed'))],
   ])('read-back %s: the publish asks again, fills the form with what is stored and sends nothing', async (_case, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     replies[DETAIL] = failure
     const w = await open()
     expect(w.get('[data-test="overall"]').text()).toContain('5分')
@@ -220,6 +222,8 @@ describe('a read-back that failed never lets the defaults overwrite a stored rev
   })
 
   it('the options lost in transport skip the read-back; the publish reads back first and, nothing stored, sends', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     replies[TAGS] = () => Promise.reject(new TypeError('fetch failed'))
     const w = await open()
     expect(count(DETAIL)).toBe(0)

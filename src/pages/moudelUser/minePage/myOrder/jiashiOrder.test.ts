@@ -243,6 +243,8 @@ describe('pricing the hours', () => {
     ['a refusal: the server’s message, once', { kind: 'code', msg: '服务繁忙' }, ['服务繁忙']],
     ['a lost connection: the page’s own text too', { kind: 'drop' }, ['网络连接失败', '获取加时订单信息失败']],
   ])('a failing pricing keeps the amounts shown: %s', async (_case, fault, shownTexts) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const page = await open()
     await client.post('/mock/fault', { path: CONFIRM, ...fault })
     await plus(page)

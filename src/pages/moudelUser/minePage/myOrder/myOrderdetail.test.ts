@@ -116,11 +116,57 @@ describe('loading', () => {
   it.each([
     ['held under detail', { detail: { id: 5, orderstate: 7 } }, '已完成'],
     ['under info after an empty detail', { detail: null, info: { id: 5, orderstate: 3 } }, '待到达'],
-    ['under none of the set keys', { detail: null, order: null }, ''],
   ])('reads an order %s', async (_case, data, state) => {
     replies[DETAIL] = { code: 1, msg: '', data }
     const w = await open({ id: '5' })
     expect(text(w, 'state-text')).toBe(state)
+  })
+})
+
+describe('a load that brings no order', () => {
+  const failed = (w: Page) => w.find('[data-test="load-failed"]')
+
+  it.each([
+    ['an HTML page', '<html>502 Bad Gateway</html>'],
+    ['an empty body', ''],
+    ['null', null],
+    ['a list', []],
+    ['a refusal', { code: 0, msg: '订单不存在' }],
+    ['a success under none of the set keys', { code: 1, msg: '', data: { detail: null, order: null } }],
+    ['a success with a record that is no order', { code: 1, msg: '', data: {} }],
+  ])('%s shows the failure and a retry, never an order of zeroes; the retry brings the order', async (_case, reply) => {
+    replies[DETAIL] = reply
+    const w = await open({ id: '5' })
+    expect(failed(w).text()).toContain('加载失败')
+    expect(w.text()).not.toContain('¥0.00')
+    expect(w.text()).not.toContain('未支付')
+    expect(w.find('[data-test="order-info"]').exists()).toBe(false)
+    replies[DETAIL] = detailOf({ orderstate: 1 })
+    await w.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(bodies(DETAIL)).toEqual([{ order_id: '5' }, { order_id: '5' }])
+    expect(failed(w).exists()).toBe(false)
+    expect(text(w, 'state-text')).toBe('待接单')
+  })
+
+  it('a lost connection shows the failure too', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    replies[DETAIL] = () => Promise.reject(new TypeError('fetch failed'))
+    const w = await open({ id: '5' })
+    expect(failed(w).exists()).toBe(true)
+    expect(toasts).toEqual(['网络连接失败'])
+  })
+
+  it('a reload that fails keeps the order already shown', async () => {
+    replies[DETAIL] = detailOf({ orderstate: 3 })
+    const w = await open({ id: '5' })
+    replies[DETAIL] = '<html>502</html>'
+    emit('refreshUserOrderDetail')
+    page.show()
+    await flushPromises()
+    expect(bodies(DETAIL)).toHaveLength(2)
+    expect(failed(w).exists()).toBe(false)
+    expect(text(w, 'state-text')).toBe('待到达')
   })
 })
 

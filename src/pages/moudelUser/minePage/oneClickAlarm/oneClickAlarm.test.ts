@@ -80,6 +80,8 @@ describe('the one-click alarm', () => {
   })
 
   it('a transport failure of the record is told after the call, and the button works again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     locate.fn.mockRejectedValue(false)
     replies['/api/user_call_log/add'] = () => Promise.reject(new TypeError('fetch failed'))
     const page = mountPage(OneClickAlarm)

@@ -99,6 +99,8 @@ describe('order notices', () => {
     ['a refused mark', () => ({ code: 0, msg: '消息不存在', data: null })],
     ['a failed request', () => Promise.reject(new TypeError('fetch failed'))],
   ])('after %s the notice stays unread, nothing is broadcast, and its order still opens', async (_, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     replies[READ] = reply
     const w = await openPage()
     await tap(w, 0)

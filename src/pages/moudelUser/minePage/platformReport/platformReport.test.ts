@@ -84,6 +84,8 @@ describe('complaint form', () => {
   })
 
   it('a failed request says 提交失败 and lets the person send again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const w = await open(PlatformReport, {}, { '/api/plat_complain/add': () => Promise.reject(new TypeError('fetch failed')) })
     await tick(w, '其他')
     await w.get('textarea').setValue('x')

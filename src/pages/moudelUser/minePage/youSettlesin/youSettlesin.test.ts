@@ -49,6 +49,8 @@ describe('the playmate application page', () => {
   })
 
   it('a transport failure of the detail leaves it read-only', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const w = await open(() => Promise.reject(new TypeError('fetch failed')))
     expect(w.find('[data-test="apply-submit"]').exists()).toBe(false)
   })

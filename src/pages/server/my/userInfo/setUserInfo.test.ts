@@ -114,6 +114,8 @@ describe('the playmate profile editor', () => {
   })
 
   it('the option lists are asked again on the next show after one failed in transport', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     replies[TAGS] = () => Promise.reject(new TypeError('offline'))
     await open()
     await showAgain()
@@ -160,6 +162,8 @@ describe('the playmate profile editor', () => {
   })
 
   it('a save lost in transport is not overwritten by the next show’s record: it is sent again first', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const w = await open()
     replies[PROFILE] = () => Promise.reject(new TypeError('offline'))
     await chooseGender(w, 0)

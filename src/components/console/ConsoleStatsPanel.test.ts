@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import ConsoleStatsPanel from './ConsoleStatsPanel.vue'
+
+function panel() {
+  return mount(ConsoleStatsPanel, { props: { stats: {}, monthStats: {}, month: '2025-03' }, attachTo: document.body })
+}
+
+describe('ConsoleStatsPanel', () => {
+  it('opens the year-month picker on the chosen month, labelled in 年 and 月, and emits the confirmed month', async () => {
+    const w = panel()
+    await w.get('[data-test="month-filter"]').trigger('click')
+    await flushPromises()
+    const picker = w.findComponent({ name: 'van-date-picker' })
+    expect(picker.props('modelValue')).toEqual(['2025', '03'])
+    expect(document.body.textContent).toContain('选择年月')
+    expect(document.body.textContent).toContain('2025年')
+    expect(document.body.textContent).toContain('3月')
+    picker.vm.$emit('confirm', { selectedValues: ['2024', '10'] })
+    expect(w.emitted('month')).toEqual([['2024-10']])
+  })
+
+  it('a result that names no date changes nothing', async () => {
+    const w = panel()
+    await w.get('[data-test="month-filter"]').trigger('click')
+    w.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: [] })
+    expect(w.emitted('month')).toBeUndefined()
+  })
+
+  it('shows every figure at 0 before a reply, the figure list with "¥ "', () => {
+    const text = panel().text()
+    expect(text).toContain('¥ 0.00今日均价(元)')
+    expect(text).toContain('0今日注册友达(人)')
+    expect(text).toContain('2025年3月')
+  })
+})
