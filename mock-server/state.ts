@@ -3,6 +3,8 @@ import type { FaultRule } from './lib/faults'
 import type { PlaymateService, ServiceCategory, ServiceProject } from './model/catalog'
 import type { Coupon, UserCoupon } from './model/coupon'
 import type { LedgerEntry } from './model/ledger'
+import type { DepositEntry, DepositSettings } from './model/deposit'
+import type { WithdrawLimits } from './model/wallet'
 import type { RewardOrder } from './model/reward'
 import type { PlaymatePosition } from './model/position'
 import type { Message } from './model/message'
@@ -193,6 +195,13 @@ export interface MockState {
   realNames: RealNameRecord[]
   /** Every account's bank cards. */
   bankCards: BankCard[]
+  /** The smallest and largest withdrawal. */
+  withdrawLimits: WithdrawLimits
+  /** When each account last withdrew an amount to a card (`account:card:cents` → clock ms), against double taps. */
+  recentWithdrawals: Map<string, number>
+  /** The playmates' security deposits, entry by entry. */
+  deposits: DepositEntry[]
+  depositSettings: DepositSettings
   /** Answers a test has set for the next recognitions and the face check's reply shape. */
   cloudAuth: CloudAuthSettings
   /** One-time sign-in grants issued to the simulated carrier and WeChat bridges, by token. */

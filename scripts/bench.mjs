@@ -243,6 +243,7 @@ const USER = ROLES.find((r) => r.identity === '0')
 const COMPLAINT_COUNT = 300
 const SERVICE_COUNT = 999
 const MESSAGE_COUNT = 300
+const MONEY_LOG_COUNT = 1000
 /** Pixels per animation frame: a quick, steady fling, the same on both lists. */
 const SCROLL_STEP_PX = 80
 const SCROLL_MAX_MS = 120_000
@@ -400,12 +401,27 @@ async function complaintsScenario(storage) {
   }
 }
 
+async function moneyLogScenario(storage) {
+  const route = 'pages/moudelUser/minePage/accountBalance/accountBalance'
+  const added = await apiPost(server.url, '/mock/seed/money_log', { mobile: USER.mobile, count: MONEY_LOG_COUNT })
+  if (added?.code !== 1) throw new Error(`cannot add money log entries: ${added?.msg}`)
+  const first = await apiPost(server.url, '/api/withdraw/money_log', { page: 1, count: 1 }, storage.token)
+  const total = Number(first?.data?.total ?? MONEY_LOG_COUNT)
+  const page = await openSignedIn(storage, USER.route, route)
+  try {
+    await scrollPagedList(page, { label: 'money log', route, items: '.page-frame.is-top [data-test="money-row"]', total })
+  } finally {
+    await page.close()
+  }
+}
+
 async function scrollScenarios() {
   console.log(`\nScrolling, signed in (${SCROLL_STEP_PX} px per animation frame; gaps between frames)`)
   for (const [name, scenario, who] of [
     ['services', projectScenario, PLAYMATE],
     ['messages', messagesScenario, PLAYMATE],
     ['complaints', complaintsScenario, USER],
+    ['money log', moneyLogScenario, USER],
   ]) {
     try {
       await scenario(await signedInStorage(server.url, who))

@@ -6,7 +6,7 @@ import { refuse, type Outcome } from './result'
 // stored. Payments debit it; refunds, earnings and tips credit it; the replies name it `money`, `user_money` and
 // `balance` alike.
 
-export type LedgerKind = 'opening' | 'order_pay' | 'order_refund' | 'order_income' | 'add_time_pay' | 'reward_pay' | 'reward_income'
+export type LedgerKind = 'opening' | 'order_pay' | 'order_refund' | 'order_income' | 'add_time_pay' | 'reward_pay' | 'reward_income' | 'withdraw'
 
 /** What the account earned: its share of served orders and the tips it received (opening money and refunds are not). */
 export const INCOME_KINDS: readonly LedgerKind[] = ['order_income', 'reward_income']
