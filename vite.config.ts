@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import { regionTablePlugin } from './scripts/region-table.ts'
+import { vantIconFontPlugin } from './scripts/vant-icon-font.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8787)
 const mockTarget = `http://127.0.0.1:${mockPort}`
@@ -48,6 +49,8 @@ export default defineConfig(({ mode }) => ({
     Components({ resolvers: [vantByFolder], dts: false, dirs: [] }),
     // The province / city / district table, made from the pinned division lists (never kept in the source).
     regionTablePlugin(),
+    // Vant's icon font as a file of its own, fetched with the first glyph shown rather than in every screen's CSS.
+    vantIconFontPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },

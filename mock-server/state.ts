@@ -3,6 +3,8 @@ import type { FaultRule } from './records/faults'
 import type { PlaymateService, ServiceCategory, ServiceProject } from './records/catalog'
 import type { Coupon, UserCoupon } from './records/coupon'
 import type { LedgerEntry } from './records/ledger'
+import type { DepositEntry, DepositSettings } from './records/deposit'
+import type { WithdrawLimits } from './records/wallet'
 import type { RewardOrder } from './records/reward'
 import type { PlaymatePosition } from './records/position'
 import type { Message } from './records/message'
@@ -192,6 +194,13 @@ export interface MockState {
   realNames: RealNameRecord[]
   /** Every account's bank cards. */
   bankCards: BankCard[]
+  /** The smallest and largest withdrawal. */
+  withdrawLimits: WithdrawLimits
+  /** When each account last withdrew an amount to a card (`account:card:cents` → clock ms), against double taps. */
+  recentWithdrawals: Map<string, number>
+  /** The playmates' security deposits, entry by entry. */
+  deposits: DepositEntry[]
+  depositSettings: DepositSettings
   /** Answers a test has set for the next recognitions and the face check's reply shape. */
   cloudAuth: CloudAuthSettings
   /** One-time sign-in grants issued to the simulated carrier and WeChat bridges, by token. */

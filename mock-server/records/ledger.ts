@@ -1,6 +1,6 @@
 // The ledger records as the stand-in's state holds them; their rules stand in model/ledger.ts.
 
-export type LedgerKind = 'opening' | 'order_pay' | 'order_refund' | 'order_income' | 'add_time_pay' | 'reward_pay' | 'reward_income'
+export type LedgerKind = 'opening' | 'order_pay' | 'order_refund' | 'order_income' | 'add_time_pay' | 'reward_pay' | 'reward_income' | 'withdraw'
 
 export interface LedgerEntry {
   id: number

@@ -130,3 +130,76 @@ export const REAL_NAME_PATH: Record<RealNameRole, RoutePath> = {
   user: '/pages/moudelUser/minePage/setting/realName',
   playmate: '/pages/server/my/setting/nameAuthentication',
 }
+
+/** A card as the withdrawal and deposit choosers show it. */
+export interface BankCardOption {
+  id: string
+  bankName: string
+  account: string
+  tailNo: string
+  shortName: string
+  themeColor: string
+  /** "<name>（<tail>）", what the pages send on to the keypad and the result page. */
+  methodText: string
+}
+
+/** `withdraw`: the user's withdrawal; `playmate`: the playmate's withdrawal and deposit refund. */
+export type CardOptionVariant = 'withdraw' | 'playmate'
+
+const OPTION_VARIANTS: Record<
+  CardOptionVariant,
+  { palette: readonly string[]; strip: RegExp; accountKeys: readonly string[]; idOf: (raw: string, position: number) => string }
+> = {
+  withdraw: {
+    palette: BADGE_COLOURS,
+    strip: /中国|银行|银行卡|股份有限公司/g,
+    accountKeys: ['account', 'card_no', 'bank_card'],
+    idOf: (raw, position) => raw || `bank-${position}`,
+  },
+  playmate: {
+    palette: ['#e84f48', '#1aa37a', '#2f73d9', '#f59f00'],
+    strip: /中国|银行|卡/g,
+    accountKeys: ['account'],
+    // A card without a usable id is known by its place, counted from 1.
+    idOf: (raw, position) => (/^\d+$/.test(raw) && Number(raw) > 0 ? String(Number(raw)) : String(position + 1)),
+  },
+}
+
+export function bankCardOption(record: unknown, position: number, variant: CardOptionVariant): BankCardOption {
+  const rule = OPTION_VARIANTS[variant]
+  const r = isRecord(record) ? record : {}
+  const rawName = textOf(r.bank_name)
+  const bankName = rawName || '银行卡'
+  const account = firstText(r, rule.accountKeys)
+  const tailNo = account ? account.slice(-4) : '----'
+  const badgeSource = variant === 'withdraw' ? rawName : bankName
+  const shortName = (badgeSource.replace(rule.strip, '') || badgeSource).charAt(0) || '银'
+  return {
+    id: rule.idOf(textOf(r.id), position),
+    bankName,
+    account,
+    tailNo,
+    shortName,
+    themeColor: rule.palette[position % rule.palette.length],
+    methodText: `${bankName}（${tailNo}）`,
+  }
+}
+
+export function bankCardOptions(rows: readonly unknown[], variant: CardOptionVariant): BankCardOption[] {
+  return rows.map((r, i) => bankCardOption(r, i, variant))
+}
+
+export const hasCard = (cards: readonly BankCardOption[], id: string): boolean => id !== '' && cards.some((c) => c.id === id)
+
+/**
+ * The user's choice after the cards load again. Back from adding a card, the first card not noted before
+ * leaving is chosen (when it differs from the noted choice); otherwise the choice is kept while its card is
+ * still listed, and cleared when it is gone.
+ */
+export function choiceAfterReload(cards: readonly BankCardOption[], chosenId: string, returning: { notedIds: readonly string[] } | null): string {
+  if (returning) {
+    const added = cards.find((c) => !returning.notedIds.includes(c.id))
+    if (added && added.id !== chosenId) return added.id
+  }
+  return hasCard(cards, chosenId) ? chosenId : ''
+}

@@ -42,6 +42,8 @@ export interface PositionDeps {
   report(body: LocationReport): Promise<unknown>
   setSwitch(body: LocationSwitchParams): Promise<unknown>
   now(): Date
+  /** Resolves when the map and the device code may load (after the workbench's first paint); none: at once. */
+  firstPaint?(): Promise<void>
 }
 
 // The device services come with the first fix, not with the first screen.
@@ -110,6 +112,7 @@ export function createPositionReport(overrides: Partial<PositionDeps> = {}) {
   async function geocodeFix(): Promise<Found> {
     const seq = fixSeq
     try {
+      await deps.firstPaint?.()
       const result = await deps.geocode(state.latitude, state.longitude)
       if (!result) throw new Error('no regeocode')
       const found = { name: part(result.formatted_address), time: localTimeText(deps.now()) }
@@ -126,6 +129,7 @@ export function createPositionReport(overrides: Partial<PositionDeps> = {}) {
   }
 
   async function takeFix(): Promise<{ lat: number; lng: number }> {
+    await deps.firstPaint?.()
     const pos = await deps.locate()
     const lat = toNumber(pos?.latitude, NaN)
     const lng = toNumber(pos?.longitude, NaN)
@@ -211,8 +215,14 @@ export function createPositionReport(overrides: Partial<PositionDeps> = {}) {
       state.shownTime = text(entry.updatetime_text)
     }
     moveFix(lat, lng)
-    state.mapShown = true
-    if (!state.city) void geocodeFix()
+    const showMap = () => {
+      if (disposed) return
+      state.mapShown = true
+      if (!state.city) void geocodeFix()
+    }
+    // The map comes after the tiles and the latest orders have painted.
+    if (deps.firstPaint) void deps.firstPaint().then(showMap)
+    else showMap()
   }
 
   function stopTimer() {
