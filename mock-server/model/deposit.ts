@@ -4,32 +4,11 @@ import { nextId } from './ids'
 import { refuse, type Outcome } from './result'
 import { timeText } from './time'
 import { withdrawCents } from './wallet'
+import type { DepositEntry, DepositKind, DepositSettings } from '../records/deposit'
+export * from '../records/deposit'
 
 // Each playmate's security deposit: a book of its own, like the ledger's. Withholdings credit it, refunds to a
 // bank card debit it; its balance is the sum of its entries and never goes below zero.
-
-export type DepositKind = 'withhold' | 'withdraw'
-
-export interface DepositEntry {
-  id: number
-  account_id: number
-  /** Signed: withholdings above 0, refunds below. */
-  cents: number
-  kind: DepositKind
-  memo: string
-  /** Unix seconds. */
-  at: number
-  order_id?: number
-  bank_id?: number
-  reason?: string
-}
-
-export interface DepositSettings {
-  /** What each playmate's deposit is to reach. */
-  payableCents: number
-  /** The explanation shown on the overview (HTML). */
-  auth: string
-}
 
 export const REASON_MAX = 200
 

@@ -1,11 +1,8 @@
-import type { MockContext } from '../lib/context'
-import { checkSecret } from '../lib/lockout'
-import type { Account, MockState } from '../state'
-import { ownCard } from './bankCard'
-import { balanceOf, incomeOf, postLedgerEntry, type LedgerEntry } from './ledger'
+import type { MockState } from '../state'
+import { balanceOf, incomeOf, type LedgerEntry } from './ledger'
 import { yuanText } from './money'
-import { refuse, type Outcome } from './result'
-import { toSeconds } from './time'
+import type { WithdrawLimits } from '../records/wallet'
+export * from '../records/wallet'
 
 // Withdrawals to the account's own bank cards: each accepted one is a single debit of the ledger.
 
@@ -13,12 +10,6 @@ import { toSeconds } from './time'
 export const WITHDRAW_AMOUNT = /^(?:0\.(?:0[1-9]|[1-9]\d?)|[1-9]\d*(?:\.\d{1,2})?)$/
 
 export const WITHDRAW_REPEAT_MS = 5000
-
-export interface WithdrawLimits {
-  /** 0 means no limit. */
-  minCents: number
-  maxCents: number
-}
 
 export interface WithdrawInput {
   bankId: string
@@ -64,36 +55,4 @@ export const earnedOf = (state: MockState, accountId: number): number => incomeO
 /** The account's movements, newest first. */
 export function moneyLogOf(state: MockState, accountId: number): LedgerEntry[] {
   return state.ledger.filter((e) => e.account_id === accountId).sort((a, b) => b.at - a.at || b.id - a.id)
-}
-
-/**
- * A withdrawal: the caller's own card, a well-formed amount within the limits and the balance, the same request
- * not again within five seconds, and the withdraw password (wrong tries count towards its lock). Nothing is
- * posted unless every check passes.
- */
-export function withdraw(ctx: MockContext, account: Account, input: WithdrawInput): Outcome<{ entry: LedgerEntry }> {
-  const state = ctx.state
-  const id = /^\d+$/.test(input.bankId) ? Number(input.bankId) : 0
-  const card = id ? ownCard(state, account, id) : undefined
-  if (!card) return refuse(WITHDRAW_TEXTS.card)
-  const cents = withdrawCents(input.money)
-  const refusal = amountRefusal(cents, state.withdrawLimits, withdrawableOf(state, account.id))
-  if (refusal || cents === null) return refuse(refusal ?? WITHDRAW_TEXTS.amount)
-  const now = ctx.now()
-  const key = `${account.id}:${card.id}:${cents}`
-  const last = state.recentWithdrawals.get(key)
-  if (last !== undefined && now - last < WITHDRAW_REPEAT_MS) return refuse(WITHDRAW_TEXTS.repeat)
-  const secret = checkSecret(ctx, account, 'withdraw', input.password)
-  if (!secret.ok) return refuse(secret.msg)
-  const tail = card.account.slice(-4)
-  const posted = postLedgerEntry(state, {
-    account_id: account.id,
-    cents: -cents,
-    kind: 'withdraw',
-    memo: `提现到${card.bank_name}（${tail}）`,
-    at: toSeconds(now),
-  })
-  if (!posted.ok) return posted
-  state.recentWithdrawals.set(key, now)
-  return posted
 }

@@ -1,7 +1,7 @@
 import type { MockContext, MockHono } from '../lib/context'
 import { readParams, text } from '../lib/body'
 import { fail, ok } from '../lib/envelope'
-import { hashPassword } from '../lib/password'
+import { hashPassword } from '../tools/password'
 import { clearSecretLock } from '../lib/lockout'
 import { postDepositEntry } from '../model/deposit'
 import { postLedgerEntry, type LedgerKind } from '../model/ledger'

@@ -5,7 +5,8 @@ import { fail, ok } from '../lib/envelope'
 import { pageOf } from '../lib/paging'
 import { yuanText } from '../model/money'
 import { timeText } from '../model/time'
-import { earnedOf, moneyLogOf, withdraw, withdrawableOf, withdrawnOf } from '../model/wallet'
+import { earnedOf, moneyLogOf, withdrawableOf, withdrawnOf } from '../model/wallet'
+import { withdraw } from '../lib/withdrawal'
 import type { LedgerEntry } from '../model/ledger'
 
 /** A log row: the amount unsigned, its direction in `sign`. */

@@ -8,8 +8,8 @@ import { isSuccess } from '@/domain/envelope'
 import { recordOf, text, toNumber } from '@/domain/fields'
 import { createLogger } from '@/platform/logger'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { failureFallback } from '@/hooks/useSubmit'
 import { showPlainToast } from '@/utils/tools'
+import { postUnderMask } from '@/utils/maskedPost'
 
 const log = createLogger('pages/server/index')
 
@@ -251,22 +251,13 @@ export function createPositionReport(overrides: Partial<PositionDeps> = {}) {
   /** The card's switch; `afterChange` runs once the server took the change (the workbench reloads its statistics). */
   async function toggleLocationSwitch(afterChange: () => Promise<unknown> | void) {
     const target = !state.switchOn
-    showLoading('处理中...')
-    let res: unknown
-    try {
-      res = await deps.setSwitch({ location_switch: target ? '1' : '0' })
-    } catch (err) {
-      hideLoading()
-      showPlainToast('操作失败')
-      log.error('设置实时定位开关失败', err)
-      return
-    }
-    hideLoading()
-    if (!isSuccess(res)) {
-      const fallback = failureFallback(res, '操作失败')
-      if (fallback) showPlainToast(fallback)
-      return
-    }
+    const taken = await postUnderMask(() => deps.setSwitch({ location_switch: target ? '1' : '0' }), {
+      mask: '处理中...',
+      refusedText: '操作失败',
+      thrownText: '操作失败',
+      onThrown: (err) => log.error('设置实时定位开关失败', err),
+    })
+    if (!taken) return
     state.switchOn = target
     state.switchKnown = true
     if (target) {
