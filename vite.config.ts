@@ -4,8 +4,10 @@ import { defineConfig, type ProxyOptions } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import { regionTablePlugin } from './scripts/region-table.ts'
+import { vantIconFontPlugin } from './scripts/vant-icon-font.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8787)
 const mockTarget = `http://127.0.0.1:${mockPort}`
@@ -17,6 +19,19 @@ const mockRoute: ProxyOptions = {
   configure: (proxy) => proxy.on('error', (_err, _req, res) => res.destroy()),
 }
 const mockProxy = Object.fromEntries(['/api', '/mock', '/uploads', '/v3', '/tiles'].map((p) => [p, mockRoute]))
+
+// Each Vant component from its own folder rather than the package's barrel, so that a unit test evaluates only
+// the components it mounts (the barrel pulls in all of Vant).
+const vant = VantResolver()
+const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+const vantByFolder: ComponentResolver = {
+  type: 'component',
+  resolve: async (name) => {
+    const found = await vant.resolve(name)
+    if (!found || typeof found === 'string' || !name.startsWith('Van')) return found
+    return { ...found, from: `vant/es/${kebab(name.slice(3))}` }
+  },
+}
 
 // The demo build (the journeys' target) also carries the component harness; production and the bench never do.
 const harnessInput = {
@@ -31,9 +46,11 @@ export default defineConfig(({ mode }) => ({
     vue({ features: { optionsAPI: false } }),
     // Only Vant components are auto-imported; functions are always imported by name.
     // Their types stand in src/components.d.ts, kept by hand: a generated list churns with what was last built.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [vantByFolder], dts: false, dirs: [] }),
     // The province / city / district table, made from the pinned division lists (never kept in the source).
     regionTablePlugin(),
+    // Vant's icon font as a file of its own, fetched with the first glyph shown rather than in every screen's CSS.
+    vantIconFontPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
@@ -54,11 +71,29 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'demo' ? { rolldownOptions: { input: harnessInput } } : {}),
   },
   test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     // Vant's components import their CSS; let Vite handle them instead of Node.
     server: { deps: { inline: ['vant'] } },
+    // The rules and the stand-in need no DOM: they run in Node, without a document to build for each file.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.ts'],
+          exclude: ['src/domain/**'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/domain/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+    ],
   },
 }))

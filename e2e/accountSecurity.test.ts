@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { verifyPassword } from '../mock-server/lib/password'
+import { verifyPassword } from '../mock-server/tools/password'
 import { test, expect, apiSignIn, seedStorage, type MockControl } from './fixtures'
 
 // The settings hubs and the security pages of both roles, reached by taps from "我的" (user) and the

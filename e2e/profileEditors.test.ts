@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, apiSignIn, fetchedPaths, replyRead, seedStorage, watchNetwork } from './fixtures'
-import { makePng } from '../mock-server/lib/png'
+import { makePng } from '../mock-server/tools/png'
 import { INTRO_WEBM_BASE64 } from '../mock-server/seed/video'
 
 // The two profile editors, reached from the hubs: the user's "我的" tab (its name area) and the playmate's

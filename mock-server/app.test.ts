@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createMockApp } from './app'
-import { mockClient } from './lib/testClient'
+import { mockClient } from './testClient'
 
 describe('envelope and sign-in guard', () => {
   it.each([

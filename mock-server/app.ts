@@ -42,6 +42,9 @@ import { registerWeightConfigRoutes } from './routes/weightConfig'
 import { registerUserProfileCheckRoutes } from './routes/userProfileCheck'
 import { registerCloudAuthRoutes } from './routes/cloudAuth'
 import { registerUserBankRoutes } from './routes/userBank'
+import { registerWithdrawRoutes } from './routes/withdraw'
+import { registerDepositeRoutes } from './routes/deposite'
+import { registerMockWalletRoutes } from './routes/mockWallet'
 import { registerHelpRoutes } from './routes/help'
 import { registerFeedbackRoutes } from './routes/feedback'
 import { registerPlatComplainRoutes } from './routes/platComplain'
@@ -97,7 +100,10 @@ export function createMockApp(options: MockOptions = {}): MockApp {
 
   if (options.hooks) registerMockRoutes(app, ctx)
   if (options.hooks) registerMockEarningsRoutes(app, ctx)
+  if (options.hooks) registerMockWalletRoutes(app, ctx)
   registerConfigRoutes(app, ctx)
+  registerWithdrawRoutes(app, ctx)
+  registerDepositeRoutes(app, ctx)
   registerUserRoutes(app, ctx)
   registerAuthRoutes(app, ctx)
   registerSmsRoutes(app, ctx)

@@ -1,38 +1,39 @@
-import { randomToken } from './lib/password'
-import type { FaultRule } from './lib/faults'
-import type { PlaymateService, ServiceCategory, ServiceProject } from './model/catalog'
-import type { Coupon, UserCoupon } from './model/coupon'
-import type { LedgerEntry } from './model/ledger'
-import type { RewardOrder } from './model/reward'
-import type { PlaymatePosition } from './model/position'
-import type { Message } from './model/message'
-import type { BlacklistEntry } from './model/blacklist'
-import type { ServiceOrder } from './model/order'
-import type { AddTimeOrder } from './model/addTime'
-import type { Follow, Like, Post, PostComment, Review } from './model/social'
-import type { ReviewAppeal } from './model/playmateReviews'
-import type { Advert, Banner } from './model/banner'
-import type { City } from './model/city'
-import type { PlayLevel } from './model/level'
-import type { UserLevel } from './model/userLevel'
-import type { TimeConfigRecord } from './model/timeConfig'
-import type { PlaymateFacts } from './model/playmate'
-import type { CallLog } from './model/callLog'
-import type { Application } from './model/application'
-import type { OperationRegion } from './model/operationRegion'
-import type { AddressTag, UserAddress } from './model/address'
-import type { ProfileCheck } from './model/profileCheck'
-import type { HelpArticle, HelpCategory } from './model/help'
-import type { Feedback, FeedbackType } from './model/feedback'
-import type { Complaint, ComplaintReason } from './model/complaint'
-import type { OnlineLogEntry } from './model/playRecords'
-import type { RealNameRecord } from './model/realName'
-import type { BankCard } from './model/bankCard'
-import type { EarningsState } from './model/earnings'
-import type { InvoiceOcrSettings, Reimbursement } from './model/reimbursement'
-import { userInfoView } from './views/userInfo'
-import type { SecretKind, SecretLock } from './lib/lockout'
-import type { SignInGrant } from './lib/grants'
+import { randomToken } from './tools/password'
+import type { FaultRule } from './records/faults'
+import type { PlaymateService, ServiceCategory, ServiceProject } from './records/catalog'
+import type { Coupon, UserCoupon } from './records/coupon'
+import type { LedgerEntry } from './records/ledger'
+import type { DepositEntry, DepositSettings } from './records/deposit'
+import type { WithdrawLimits } from './records/wallet'
+import type { RewardOrder } from './records/reward'
+import type { PlaymatePosition } from './records/position'
+import type { Message } from './records/message'
+import type { BlacklistEntry } from './records/blacklist'
+import type { ServiceOrder } from './records/order'
+import type { AddTimeOrder } from './records/addTime'
+import type { Follow, Like, Post, PostComment, Review } from './records/social'
+import type { ReviewAppeal } from './records/playmateReviews'
+import type { Advert, Banner } from './records/banner'
+import type { City } from './records/city'
+import type { PlayLevel } from './records/level'
+import type { UserLevel } from './records/userLevel'
+import type { TimeConfigRecord } from './records/timeConfig'
+import type { PlaymateFacts } from './records/playmate'
+import type { CallLog } from './records/callLog'
+import type { Application } from './records/application'
+import type { OperationRegion } from './records/operationRegion'
+import type { AddressTag, UserAddress } from './records/address'
+import type { ProfileCheck } from './records/profileCheck'
+import type { HelpArticle, HelpCategory } from './records/help'
+import type { Feedback, FeedbackType } from './records/feedback'
+import type { Complaint, ComplaintReason } from './records/complaint'
+import type { OnlineLogEntry } from './records/playRecords'
+import type { RealNameRecord } from './records/realName'
+import type { BankCard } from './records/bankCard'
+import type { EarningsState } from './records/earnings'
+import type { InvoiceOcrSettings, Reimbursement } from './records/reimbursement'
+import type { SecretKind, SecretLock } from './records/lockout'
+import type { SignInGrant } from './records/grants'
 
 export type Identity = '0' | '1' | '2' | '3'
 
@@ -105,8 +106,8 @@ export interface AppVersion {
   ios_url: string
 }
 
-export type { ServiceOrder } from './model/order'
-export type { LedgerEntry } from './model/ledger'
+export type { ServiceOrder } from './records/order'
+export type { LedgerEntry } from './records/ledger'
 
 export type PaymentKind = 'normal' | 'add_time' | 'reward'
 
@@ -197,6 +198,13 @@ export interface MockState {
   realNames: RealNameRecord[]
   /** Every account's bank cards. */
   bankCards: BankCard[]
+  /** The smallest and largest withdrawal. */
+  withdrawLimits: WithdrawLimits
+  /** When each account last withdrew an amount to a card (`account:card:cents` → clock ms), against double taps. */
+  recentWithdrawals: Map<string, number>
+  /** The playmates' security deposits, entry by entry. */
+  deposits: DepositEntry[]
+  depositSettings: DepositSettings
   /** Answers a test has set for the next recognitions and the face check's reply shape. */
   cloudAuth: CloudAuthSettings
   /** Commission and deposit rates, and which order incomes the back office has credited. */
@@ -234,16 +242,6 @@ export function issueToken(state: MockState, account: Account): string {
 
 export function endSessionsOf(state: MockState, accountId: number): void {
   for (const [token, id] of state.sessions) if (id === accountId) state.sessions.delete(token)
-}
-
-/** The account as its owner reads it, with the balances from the ledger. */
-export function publicUser(state: MockState, account: Account): UserInfo {
-  return userInfoView(state, account)
-}
-
-/** The `data` of every sign-in reply: the account with its new login token inside. */
-export function loginResult(state: MockState, account: Account, token = issueToken(state, account)) {
-  return { userinfo: { ...publicUser(state, account), token } }
 }
 
 export function holdsRole(account: Account, identity: Identity): boolean {

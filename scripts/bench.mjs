@@ -1,15 +1,22 @@
 #!/usr/bin/env node
-// Benchmark, not a test: gzipped sizes of each role's first screen and of every page chunk, then a Lighthouse
+// Benchmark, not a test: gzipped sizes of each role's first screen and of every page chunk; the first screens
+// counted from the network on slow 4G at 4x CPU beside a plain Vant app built in the same run; then a Lighthouse
 // mobile run of each role's home as a person sees it: consent given, signed in, against the stand-in back end; then
 // frame times while scrolling the playmate's two longest lists and the user's complaint records.
-//   npm run bench [-- --no-build] [-- --no-lighthouse] [-- --no-scroll]   BENCH_PORT=<n> serves on that port (default: a free one)
+//   npm run bench [-- --no-build] [-- --no-network] [-- --no-lighthouse] [-- --no-scroll]   BENCH_RUNS=<n> loads per screen (default 3)   BENCH_PORT=<n> serves on that port (default: a free one)
 import { execSync, spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { buildPlainApp } from './bench-plain-app.mjs'
+import { CPU_SLOWDOWN, measureScreen, NETWORK_HEADER, networkRow, SLOW_4G } from './bench-network.mjs'
 
 const DIST = 'dist'
-const BUDGET = { firstJs: 70, firstCss: 40, pageChunk: 25 }
+const PLAIN_DIST = 'dist-plain'
+const BUDGET = { firstJs: 70, firstCss: 12, pageChunk: 25 }
+// The first screens as the network delivers them; LCP as a multiple of the plain app's.
+const NETWORK_BUDGET = { js: 70, css: 12, requests: 25, ratio: 1.3 }
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 3))
 const ROLES = [
   { name: '用户 user', page: 'src/pages/moudelUser/tabbar/userHome.vue', route: 'pages/moudelUser/tabbar/userHome', mobile: '13800000001', identity: '0' },
   { name: '友达 playmate', page: 'src/pages/server/index/index.vue', route: 'pages/server/index/index', mobile: '13800000002', identity: '1' },
@@ -73,14 +80,16 @@ pages.forEach(([k, size], i) => {
 })
 console.log(`${pages.length} page chunks, ${over} over ${BUDGET.pageChunk} KB`)
 
+const RUN_NETWORK = !process.argv.includes('--no-network')
 const RUN_LIGHTHOUSE = !process.argv.includes('--no-lighthouse')
 const RUN_SCROLL = !process.argv.includes('--no-scroll')
-if (!RUN_LIGHTHOUSE && !RUN_SCROLL) process.exit(0)
+if (!RUN_NETWORK && !RUN_LIGHTHOUSE && !RUN_SCROLL) process.exit(0)
+if (RUN_NETWORK) await buildPlainApp(PLAIN_DIST)
 
 // The built app and the stand-in back end on one origin, in a child of its own.
-function startServer() {
+function startServer(root = DIST, port = process.env.BENCH_PORT || '0') {
   // The hooks let the bench seed a busy playmate (see below).
-  const args = ['--import', 'tsx', 'scripts/e2e-server.ts', '--root', DIST, '--compress', '--hooks', '--port', process.env.BENCH_PORT || '0']
+  const args = ['--import', 'tsx', 'scripts/e2e-server.ts', '--root', root, '--compress', '--hooks', '--port', port]
   const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'] })
   let out = ''
   let err = ''
@@ -153,9 +162,21 @@ try {
   fail(`the preview server could not start: ${err.message}`)
 }
 process.on('exit', () => server.stop())
+let plainServer = null
+if (RUN_NETWORK) {
+  try {
+    plainServer = await startServer(PLAIN_DIST, '0')
+  } catch (err) {
+    fail(`the plain app's server could not start: ${err.message}`)
+  }
+  process.on('exit', () => plainServer.stop())
+}
 
 // The playmate's workbench is measured as a busy day shows it: 99 latest orders.
+let ordersSeeded = false
 async function seedWaitingOrders() {
+  if (ordersSeeded) return
+  ordersSeeded = true
   const seeded = await apiPost(server.url, '/mock/seed/waiting_orders', { mobile: '13800000002', count: 99 }).catch((err) => ({ msg: err.message }))
   if (seeded?.code !== 1) fail(`cannot seed the playmate's waiting orders: ${seeded?.msg}`)
 }
@@ -222,6 +243,7 @@ const USER = ROLES.find((r) => r.identity === '0')
 const COMPLAINT_COUNT = 300
 const SERVICE_COUNT = 999
 const MESSAGE_COUNT = 300
+const MONEY_LOG_COUNT = 1000
 /** Pixels per animation frame: a quick, steady fling, the same on both lists. */
 const SCROLL_STEP_PX = 80
 const SCROLL_MAX_MS = 120_000
@@ -379,12 +401,27 @@ async function complaintsScenario(storage) {
   }
 }
 
+async function moneyLogScenario(storage) {
+  const route = 'pages/moudelUser/minePage/accountBalance/accountBalance'
+  const added = await apiPost(server.url, '/mock/seed/money_log', { mobile: USER.mobile, count: MONEY_LOG_COUNT })
+  if (added?.code !== 1) throw new Error(`cannot add money log entries: ${added?.msg}`)
+  const first = await apiPost(server.url, '/api/withdraw/money_log', { page: 1, count: 1 }, storage.token)
+  const total = Number(first?.data?.total ?? MONEY_LOG_COUNT)
+  const page = await openSignedIn(storage, USER.route, route)
+  try {
+    await scrollPagedList(page, { label: 'money log', route, items: '.page-frame.is-top [data-test="money-row"]', total })
+  } finally {
+    await page.close()
+  }
+}
+
 async function scrollScenarios() {
   console.log(`\nScrolling, signed in (${SCROLL_STEP_PX} px per animation frame; gaps between frames)`)
   for (const [name, scenario, who] of [
     ['services', projectScenario, PLAYMATE],
     ['messages', messagesScenario, PLAYMATE],
     ['complaints', complaintsScenario, USER],
+    ['money log', moneyLogScenario, USER],
   ]) {
     try {
       await scenario(await signedInStorage(server.url, who))
@@ -394,8 +431,37 @@ async function scrollScenarios() {
   }
 }
 
+// The user's order confirmation and order detail, opened as addresses; the stand-in's seeded project and order.
+const NETWORK_SCREENS = [
+  ...ROLES.map((r) => ({ name: r.name, who: r, route: r.route })),
+  { name: 'order confirmation', who: USER, route: 'pages/moudelUser/homePage/confirmOrder/confirmOrder', query: '?projectId=1&friendId=2&free_car=1&car_mode=0%2C1%2C2' },
+  { name: 'order detail', who: USER, route: 'pages/moudelUser/minePage/myOrder/myOrderdetail', query: '?id=12' },
+]
+
+async function networkScreens() {
+  await seedWaitingOrders()
+  const kbps = Math.round((SLOW_4G.downloadThroughput * 8) / 1024)
+  console.log(
+    `\nFirst screens from the network, signed in (${SLOW_4G.latency} ms, ${kbps} kbit/s, ${CPU_SLOWDOWN}x CPU, 375 px; the median of ${RUNS} cold loads)`,
+  )
+  console.log(`gzipped JS and CSS whose download ended before the largest paint; requests begun before it; ! is over budget`)
+  console.log(NETWORK_HEADER)
+  const plain = await measureScreen(context, `${plainServer.url}/`, { runs: RUNS })
+  console.log(networkRow('plain Vue + Vant app', plain, plain.lcp, null))
+  for (const { name, who, route, query = '' } of NETWORK_SCREENS) {
+    try {
+      const storage = await signedInStorage(server.url, who)
+      const f = await measureScreen(context, `${server.url}/#/${route}${query}`, { runs: RUNS, route, prepare: () => prepareStorage(storage) })
+      console.log(networkRow(name, f, plain.lcp, NETWORK_BUDGET))
+    } catch (err) {
+      console.log(`${name.padEnd(23)} | could not run: ${err.message}`)
+    }
+  }
+}
+
 let exitCode = 0
 try {
+  if (RUN_NETWORK) await networkScreens()
   // Its seeds are undone afterwards, so that the homes are measured as before.
   if (RUN_SCROLL) {
     await scrollScenarios()
@@ -403,6 +469,7 @@ try {
     await context.pages()[0]?.bringToFront()
     const reset = await apiPost(server.url, '/mock/reset', {})
     if (reset?.code !== 1) throw new Error(`cannot reset the stand-in after scrolling: ${reset?.msg}`)
+    ordersSeeded = false
   }
   if (RUN_LIGHTHOUSE) await seedWaitingOrders()
   if (RUN_LIGHTHOUSE) console.log('\nLighthouse mobile, signed in (performance, accessibility, best practices; largest contentful paint)')
@@ -441,5 +508,6 @@ try {
   await browser.close().catch(() => undefined)
   await chrome.kill()
   server.stop()
+  plainServer?.stop()
 }
 process.exit(exitCode)

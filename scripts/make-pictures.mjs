@@ -1291,6 +1291,19 @@ function stepBadge(k) {
     [circle(40, 40, 24), fade(WHITE, 0.9)],
     [circle(40, 40, 8 + k * 4), colours[k]],
   ], 4)
+  // The wallet pages' two result pictures.
+  'myIcon/reflect_success.png': () =>
+    paint(200, 200, [
+      [circle(100, 100, 96), fade(ORANGE, 0.12)],
+      [circle(100, 100, 70), linear(0, 30, 0, 170, LIGHT, ORANGE)],
+      [polyline([[70, 102], [92, 124], [132, 82]], 12), WHITE],
+    ]),
+  'myIcon/th_success.png': () =>
+    paint(200, 200, [
+      [circle(100, 100, 96), fade(ORANGE_2, 0.12)],
+      [roundRect(46, 60, 154, 140, 12), linear(0, 60, 0, 140, LIGHT, ORANGE_2)],
+      [polyline([[74, 100], [94, 120], [128, 84]], 11), WHITE],
+    ]),
 }
 
 export function drawPictures() {

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto'
 import { userInfoTemplate } from '../seed/accounts'
 import type { Account, MockState } from '../state'
-import { hashPassword, randomToken } from './password'
+import { hashPassword, randomToken } from '../tools/password'
 
 const INVITE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
 

@@ -2,7 +2,7 @@ import type { Context, MiddlewareHandler, Next } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import type { MockEnv, Params } from './context'
 import { fail } from './envelope'
-import { ownEntry } from './own'
+import { ownEntry } from '../tools/own'
 
 // What a request body may be: JSON only (a cross-site form cannot send it), 64 KB at most, and short texts.
 export const JSON_BODY_LIMIT_BYTES = 64 * 1024
@@ -118,10 +118,4 @@ export async function readParams(c: Context<MockEnv>): Promise<Params> {
   return params
 }
 
-/** A field as trimmed text: numbers become their text, anything else the empty text. */
-export function text(params: Params, key: string): string {
-  const v = params[key]
-  if (typeof v === 'string') return v.trim()
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
+export { text } from '../tools/params'

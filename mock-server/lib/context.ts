@@ -2,7 +2,8 @@ import type { Hono } from 'hono'
 import type { HttpBindings } from '@hono/node-server'
 import type { Account, MockState, SmsRecord } from '../state'
 
-export type Params = Record<string, unknown>
+export type { Params } from '../tools/params'
+import type { Params } from '../tools/params'
 
 export interface MockEnv {
   // Present when served by @hono/node-server; absent for in-process `app.request`.

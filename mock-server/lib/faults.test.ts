@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from './testClient'
+import { mockClient } from '../testClient'
 
 const PATH = '/api/index/get_config'
 

@@ -3,20 +3,8 @@ import { createMiddleware } from 'hono/factory'
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response'
 import type { MockContext, MockEnv } from './context'
 import { fail } from './envelope'
-
-export const FAULT_KINDS = ['code', '401', 'html502', 'delay', 'drop'] as const
-export type FaultKind = (typeof FAULT_KINDS)[number]
-
-export interface FaultRule {
-  path: string
-  kind: FaultKind
-  code?: number
-  msg?: string
-  /** How many requests it hits; unset = until cleared. */
-  times?: number
-  /** Hold time of a 'delay', overriding the server's default. */
-  ms?: number
-}
+import { FAULT_KINDS, type FaultKind, type FaultRule } from '../records/faults'
+export * from '../records/faults'
 
 const DROPPED = Symbol('dropped connection')
 

@@ -1,17 +1,10 @@
 import type { MockContext } from './context'
-import { randomToken } from './password'
+import { randomToken } from '../tools/password'
+import type { GrantKind, SignInGrant } from '../records/grants'
+export * from '../records/grants'
 
 // Stands in for what the carrier and WeChat would vouch for: a token names one mobile or openid, works once
 // and expires, so a sign-in cannot be made up from a number or an openid alone.
-// The WeChat binding codes: `wechatApp` from the app's authorisation, `wechatMp` from the web road's redirect.
-export type GrantKind = 'carrier' | 'wechat' | 'wechatApp' | 'wechatMp'
-
-export interface SignInGrant {
-  kind: GrantKind
-  /** The mobile (carrier) or openid (WeChat kinds) the token was issued for. */
-  subject: string
-  expiresAt: number
-}
 
 export const GRANT_LIFETIME_MS = 5 * 60_000
 

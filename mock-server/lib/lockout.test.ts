@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Account } from '../state'
 import type { MockContext } from './context'
 import { checkSecret, LOCK_MS, type SecretKind } from './lockout'
-import { hashPassword } from './password'
+import { hashPassword } from '../tools/password'
 
 function setup() {
   let now = 1_750_000_000_000

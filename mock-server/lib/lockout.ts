@@ -1,16 +1,8 @@
 import type { Account } from '../state'
 import type { MockContext } from './context'
-import { verifyPassword } from './password'
-
-// Every password check goes through here, so guessing one is capped at five tries per ten minutes.
-export type SecretKind = 'login' | 'pay' | 'withdraw'
-
-export interface SecretLock {
-  /** Wrong tries since the last right one (or the last lock ending). */
-  failures: number
-  /** Clock time (ms) until which the kind is locked; 0 when it is not. */
-  lockedUntil: number
-}
+import { verifyPassword } from '../tools/password'
+import type { SecretKind, SecretLock } from '../records/lockout'
+export * from '../records/lockout'
 
 export const MAX_WRONG_TRIES = 5
 export const LOCK_MS = 10 * 60_000

@@ -17,7 +17,7 @@ import { balanceOf, NOT_ENOUGH_BALANCE } from './ledger'
 import { applyOrderAction } from './orderActions'
 import { quoteBooking } from './booking'
 import { COUPON_BELOW_THRESHOLD } from './pricing'
-import { NOW_MS, world } from './testWorld'
+import { NOW_MS, world } from '../seed/testWorld'
 
 // Order 6: 小雨's 剧本杀陪玩 with 阿杰 (88 yuan an hour), in service for 3 hours; 小雨's level takes 5 % off.
 const IN_SERVICE = 6

@@ -5,37 +5,17 @@ import { nextId } from './ids'
 import { postLedgerEntry } from './ledger'
 import { BALANCE, isGatewayChannel, type OrderState, type PayChannel, type ServiceOrder } from './order'
 import { canSeeOrder, ORDER_MISSING } from './orderAccess'
-import type { OrderActor } from './orderActions'
+import type { OrderActor } from './orderAccess'
 import { ORDER_ALREADY_PAID, type PayProgress } from './payment'
 import { noticeAddTimePaid, noticeAddTimeRefund } from './orderNotices'
 import { nightRate, priceBooking, type Price } from './pricing'
 import { refuse, type Outcome, type Refusal } from './result'
 import { timeText, toSeconds } from './time'
+import type { AddTimeOrder } from '../records/addTime'
+export * from '../records/addTime'
 
 // Hours bought on top of a running service order: priced as its project is booked (no travel fee), kept as a
 // record of its own linked to the order, paid once, and only then added to the order's hours.
-
-export interface AddTimeOrder {
-  id: number
-  order_sn: string
-  service_order_id: number
-  user_id: number
-  hours: number
-  /** 0 for none; held by this order from its pay request on, and for good once the hours are paid. */
-  user_coupon_id: number
-  remark: string
-  service_cents: number
-  add_cents: number
-  discount_cents: number
-  coupon_cents: number
-  pay_cents: number
-  /** The channel chosen for payment; set before a gateway payment settles. */
-  pay_type: PayChannel | ''
-  createtime: number
-  paytime: number
-  /** When a payment that came too late was given back through the gateway; 0 otherwise. */
-  refundtime?: number
-}
 
 /** Most hours one add-time order may buy. */
 export const MAX_ADD_HOURS = 24

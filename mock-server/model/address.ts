@@ -2,27 +2,8 @@
 import type { MockState } from '../state'
 import { nextId } from './ids'
 import { refuse, type Outcome } from './result'
-
-export interface UserAddress {
-  id: number
-  account_id: number
-  name: string
-  mobile: string
-  location_address: string
-  address: string
-  lat: string
-  lng: string
-  /** Tag labels joined by ",". */
-  tags: string
-  is_default: 0 | 1
-  createtime: number
-}
-
-export interface AddressTag {
-  id: number
-  account_id: number
-  name: string
-}
+import type { UserAddress, AddressTag } from '../records/address'
+export * from '../records/address'
 
 export type AddressFields = Omit<UserAddress, 'id' | 'account_id' | 'createtime'>
 

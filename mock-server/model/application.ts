@@ -2,19 +2,8 @@
 // account has none, or after a rejection; the platform's review moves it on (the /mock/ hook stands in).
 import type { MockState } from '../state'
 import { refuse, type Outcome } from './result'
-
-export type ApplicationKind = 'play' | 'agent'
-export type CheckStatus = '0' | '1' | '2'
-
-export interface Application {
-  kind: ApplicationKind
-  account_id: number
-  /** The fields as sent, already checked. */
-  fields: Record<string, string | number>
-  check_status: CheckStatus
-  check_reason: string
-  createtime: number
-}
+import type { ApplicationKind, CheckStatus, Application } from '../records/application'
+export * from '../records/application'
 
 export const APPLICATION_PENDING = '您的申请正在审核中，请耐心等待'
 export const APPLICATION_APPROVED = '您的申请已审核通过，无需重复提交'

@@ -4,24 +4,8 @@ import type { Account, MockState } from '../state'
 import { regionTable } from '../../scripts/region-table'
 import { nextId } from './ids'
 import { refuse, type Outcome } from './result'
-
-/** Which keys a card's city travels under when read back (the seed has cards of every kind). */
-export type CityKey = 'city' | 'area' | 'district'
-
-export interface BankCard {
-  id: number
-  account_id: number
-  bank_name: string
-  account: string
-  prov_id: string
-  prov_name: string
-  city_code: string
-  city_name: string
-  cityKey: CityKey
-  createtime: number
-  /** Deleted cards stay, so an id is never given twice. */
-  deleted?: boolean
-}
+import type { CityKey, BankCard } from '../records/bankCard'
+export * from '../records/bankCard'
 
 export interface BankCardInput {
   bank_name: string

@@ -1,25 +1,8 @@
 import type { MockState } from '../state'
+import type { BannerKind, Banner, Advert } from '../records/banner'
+export * from '../records/banner'
 
 // Home banners, coupon-centre banners and the advertisements of the home's popup.
-
-/** 1 opens the detail page, 2 is a link (or, without one, its picture); other kinds do nothing. */
-export type BannerKind = number
-
-export interface Banner {
-  id: number
-  /** The city it is shown in; '' for every city. */
-  city: string
-  title: string
-  image: string
-  type: BannerKind
-  url: string
-  /** The detail page's rich text. */
-  content: string
-  /** Smaller first. */
-  sort: number
-}
-
-export type Advert = Omit<Banner, 'content' | 'city'>
 
 export const BANNER_MISSING = '轮播图不存在'
 

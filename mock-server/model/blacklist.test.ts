@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { AJIE, ANING, XIAOBEI, XIAOLIN, XIAOYU } from '../seed/accounts'
 import { addToBlacklist, CUSTOMER_MISSING, isBlacklisted } from './blacklist'
-import { world } from './testWorld'
+import { world } from '../seed/testWorld'
 
 describe('addToBlacklist', () => {
   it.each([

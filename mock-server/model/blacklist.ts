@@ -1,19 +1,11 @@
 import type { Account, MockState } from '../state'
 import { nextId } from './ids'
 import { refuse, type Outcome } from './result'
+import type { BlacklistEntry } from '../records/blacklist'
+export * from '../records/blacklist'
 
 // The playmate's blacklist: customers it no longer wants to serve. A playmate may list only people it has served
 // or been booked by; anyone else answers as a missing user.
-
-export interface BlacklistEntry {
-  id: number
-  /** The playmate who keeps the list. */
-  user_id: number
-  /** The customer put on it. */
-  to_user_id: number
-  /** Unix seconds. */
-  createtime: number
-}
 
 export const CUSTOMER_MISSING = '用户不存在'
 

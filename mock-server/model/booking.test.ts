@@ -6,7 +6,7 @@ import { createOrder, type Booking } from './booking'
 import { COUPON_USED } from './coupon'
 import { addToBlacklist } from './blacklist'
 import { payOrder } from './orderActions'
-import { NOW_MS, world } from './testWorld'
+import { NOW_MS, world } from '../seed/testWorld'
 
 // 2025-01-02 14:00 in Hangzhou: a day after the seed time, outside the night window.
 const AFTERNOON = SEED_TIME + DAY + 6 * HOUR

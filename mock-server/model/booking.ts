@@ -3,7 +3,7 @@ import { findProject, offersProject, type ServiceProject } from './catalog'
 import { isBlacklisted } from './blacklist'
 import { holdCoupon, usableCoupon, type Coupon, type UserCoupon } from './coupon'
 import { nextId } from './ids'
-import { orderNumber, orderRecord, UNPAID, type CarMode, type ServiceOrder } from './order'
+import { orderNumber, orderRecord, UNPAID, type BookingFields, type ServiceOrder } from './order'
 import { priceBooking, type Price } from './pricing'
 import { isPlaymateBooked } from './timeSlots'
 import { refuse, type Outcome } from './result'
@@ -12,38 +12,16 @@ import { toSeconds } from './time'
 // Pricing a booking and creating a service order from it. The same booking sent twice while its order is unpaid
 // gives that order back, so a double tap makes one order.
 
-export interface Booking {
-  play_id: number
-  service_id: number
-  car_mode: CarMode
-  hours: number
-  /** Unix seconds of the service start. */
-  service_time: number
-  address_id: number
-  user_coupon_id: number
-  name: string
-  mobile: string
-  location_address: string
-  lng: string
-  lat: string
-  remark: string
-}
+/** A booking as the create request gives it (the fields every service order keeps). */
+export type Booking = BookingFields
 
 /** What makes two bookings the same: everything but the remark, which the app stops sending once the order exists. */
 export function bookingKey(userId: number, b: Booking): string {
   return JSON.stringify([userId, b.play_id, b.service_id, b.car_mode, b.hours, b.service_time, b.address_id, b.user_coupon_id, b.name, b.mobile, b.location_address, b.lng, b.lat])
 }
 
-export interface QuoteInput {
-  play_id: number
-  service_id: number
-  car_mode: CarMode
-  hours: number
-  /** Unix seconds of the service start; 0 while none is chosen (no night surcharge then). */
-  service_time: number
-  /** 0 for no coupon. */
-  user_coupon_id: number
-}
+/** What the price depends on; `service_time` is 0 while none is chosen (no night surcharge then), `user_coupon_id` 0 for no coupon. */
+export type QuoteInput = Pick<BookingFields, 'play_id' | 'service_id' | 'car_mode' | 'hours' | 'service_time' | 'user_coupon_id'>
 
 export interface Quote {
   playmate: Account

@@ -1,17 +1,8 @@
 import type { MockState } from '../state'
+import type { CallLog } from '../records/callLog'
+export * from '../records/callLog'
 
 // The one-click alarms of users and playmates, kept for the platform's safety staff.
-
-export interface CallLog {
-  id: number
-  account_id: number
-  name: string
-  location_address: string
-  /** Empty when the phone had no position to give. */
-  lng: string
-  lat: string
-  createtime: number
-}
 
 export type CallLogFields = Pick<CallLog, 'name' | 'location_address' | 'lng' | 'lat'>
 

@@ -1,34 +1,11 @@
 import type { Account, MockState } from '../state'
 import { nextId } from './ids'
 import { refuse, type Outcome } from './result'
+import type { ComplaintState, ComplaintReason, Complaint } from '../records/complaint'
+export * from '../records/complaint'
 
 // Complaints a user files with the platform, and how the platform handles them: "0" waiting, "1" customer
 // service involved, "2" finished. Only the platform (here the test hook) moves a complaint on.
-
-export type ComplaintState = '0' | '1' | '2'
-
-export interface ComplaintReason {
-  id: number
-  name: string
-}
-
-export interface Complaint {
-  id: number
-  user_id: number
-  /** The reason labels joined with ",", in the order the form lists them. */
-  reason: string
-  content: string
-  images: string[]
-  state: ComplaintState
-  /** The platform's handling result, '' until there is one. */
-  handle_desc: string
-  /** Pictures of the handling. */
-  process_content: string[]
-  /** Unix seconds. */
-  createtime: number
-  /** Unix seconds of the last handling step; 0 before any. */
-  updatetime: number
-}
 
 export const COMPLAINT_MISSING = '投诉记录不存在'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { XIAOLIN, XIAOYU } from '../seed/accounts'
 import { DAY } from '../seed/constants'
-import { world } from './testWorld'
+import { world } from '../seed/testWorld'
 import {
   centerCouponsFor,
   COUPON_ALREADY_RECEIVED,

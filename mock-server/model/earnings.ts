@@ -3,32 +3,13 @@ import { findLevel } from './level'
 import { entriesOfOrder, postLedgerEntry } from './ledger'
 import type { ServiceOrder } from './order'
 import { refuse, type Outcome } from './result'
+import type { EarningsState } from '../records/earnings'
+export * from '../records/earnings'
 
 // What a served order brings in, and the commission it earns the accounts that invited its two sides. Both are
 // read from the order and its ledger entries, so an order is split exactly once and the parts always add up:
 // the playmate's share (posted as its order income when the service ends), the part of it withheld for the
 // security deposit until the deposit asked for is met, and the rest.
-
-export interface EarningsSettings {
-  /** Percent of an invited user's order that its inviter earns. */
-  referRate: number
-  /** Percent of an invited playmate's order that its inviter earns. */
-  playReferRate: number
-  /** Percent of each share withheld for the deposit. */
-  depositRate: number
-  /** What the deposit is to reach. */
-  payableDepositCents: number
-  /** The invitation rules (HTML), '' for the app's own. */
-  shareAuth: string
-  /** The poster's top picture, '' for the drawn block. */
-  posterImage: string
-}
-
-export interface EarningsState {
-  settings: EarningsSettings
-  /** Orders whose income was credited ("已到账") by the back office. */
-  creditedIncome: number[]
-}
 
 export function seedEarnings(): EarningsState {
   return { settings: { referRate: 5, playReferRate: 3, depositRate: 10, payableDepositCents: 50000, shareAuth: '', posterImage: '' }, creditedIncome: [] }

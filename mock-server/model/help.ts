@@ -1,25 +1,8 @@
 import type { MockState } from '../state'
+import type { HelpSide, HelpCategory, HelpArticle } from '../records/help'
+export * from '../records/help'
 
 // Help articles the operator keeps, per side: the user app ("0") and the playmate app ("1").
-
-export type HelpSide = '0' | '1'
-
-export interface HelpCategory {
-  id: number
-  side: HelpSide
-  name: string
-}
-
-export interface HelpArticle {
-  id: number
-  side: HelpSide
-  category_id: number
-  title: string
-  /** Markup or plain text, as the operator typed it. */
-  content: string
-  /** Unix seconds. */
-  createtime: number
-}
 
 /** `user_identity` 1 asks for the playmate's articles; anything else (none included) the user's. */
 export function helpSideOf(identity: string): HelpSide {

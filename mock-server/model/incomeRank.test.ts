@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { postLedgerEntry } from './ledger'
 import { incomeRank, rangeStart } from './incomeRank'
 import { parseLocalTime } from './time'
-import { world } from './testWorld'
+import { world } from '../seed/testWorld'
 import { AJIE, XIAOBEI } from '../seed/accounts'
 
 const at = (text: string) => parseLocalTime(text)!

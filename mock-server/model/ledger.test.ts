@@ -3,7 +3,7 @@ import { SEED_BALANCES, XIAOBEI, XIAOYU } from '../seed/accounts'
 import { balanceOf, incomeOf, postLedgerEntry, type NewLedgerEntry } from './ledger'
 import { applyOrderAction } from './orderActions'
 import { refundOrder } from './orderMoney'
-import { NOW_MS, world } from './testWorld'
+import { NOW_MS, world } from '../seed/testWorld'
 
 const entry = (patch: Partial<NewLedgerEntry>): NewLedgerEntry => ({
   account_id: XIAOBEI,

@@ -1,33 +1,17 @@
 import type { MockState } from '../state'
 import { nextId } from './ids'
 import { refuse, type Outcome } from './result'
+import type { LedgerKind, LedgerEntry } from '../records/ledger'
+export * from '../records/ledger'
 
 // Every change of an account's one balance is an entry here; the balance is the sum of its entries and is never
 // stored. Payments debit it; refunds, earnings and tips credit it; the replies name it `money`, `user_money` and
 // `balance` alike.
 
-export type LedgerKind = 'opening' | 'order_pay' | 'order_refund' | 'order_income' | 'add_time_pay' | 'reward_pay' | 'reward_income' | 'commission'
-
-/** What the account earned: its share of served orders, the tips it received and credited commission (opening money and refunds are not). */
+/** What the account earned: its share of served orders and the tips it received and credited commission (opening money and refunds are not). */
 export const INCOME_KINDS: readonly LedgerKind[] = ['order_income', 'reward_income', 'commission']
 
 export const isIncome = (e: LedgerEntry): boolean => INCOME_KINDS.includes(e.kind)
-
-export interface LedgerEntry {
-  id: number
-  account_id: number
-  /** Signed: credits above 0, debits below. */
-  cents: number
-  kind: LedgerKind
-  order_id?: number
-  /** The tip a tip's payment or income belongs to. */
-  reward_id?: number
-  /** The commission record a commission credit pays. */
-  commission_id?: number
-  memo: string
-  /** Unix seconds. */
-  at: number
-}
 
 export type NewLedgerEntry = Omit<LedgerEntry, 'id'>
 

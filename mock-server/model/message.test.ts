@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { AJIE, XIAOLIN, XIAOYU } from '../seed/accounts'
-import { world } from './testWorld'
+import { world } from '../seed/testWorld'
 import { addMessages, markAllMessagesRead, markMessageRead, MESSAGE_MISSING, messagesOf, unreadCountOf } from './message'
 
 describe('messages', () => {

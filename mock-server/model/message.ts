@@ -1,27 +1,14 @@
 import type { MockState } from '../state'
 import { nextId } from './ids'
 import { refuse, type Outcome } from './result'
+import type { MessageType, Message } from '../records/message'
+export * from '../records/message'
 
 // Notices sent to an account: order events and the results of its applications. Each account sees only its own.
-
-/** 1 an order event, 2 the result of a playmate application, 3 the result of a city-agent application. */
-export type MessageType = 1 | 2 | 3
 
 export const MESSAGE_ORDER: MessageType = 1
 export const MESSAGE_PLAYMATE_APPLY: MessageType = 2
 export const MESSAGE_AGENT_APPLY: MessageType = 3
-
-export interface Message {
-  id: number
-  user_id: number
-  type: MessageType
-  /** The order it is about; 0 for none. */
-  order_id: number
-  title: string
-  content: string
-  is_read: boolean
-  createtime: number
-}
 
 export const MESSAGE_MISSING = '消息不存在'
 

@@ -1,7 +1,7 @@
 // Recognition of uploaded pictures: only the caller's own uploads, and only the fixture pictures, known by
-// the digest of their bytes (seed/ocrFixtures.ts). A real back end would hand the pictures to its OCR service.
+// the digest of their bytes (tools/ocrFixtures.ts). A real back end would hand the pictures to its OCR service.
 import type { Account, MockState, StoredFile } from '../state'
-import { BANK_CARDS, ID_CARDS, digestOf, ocrFixturePictures, type BankCardFixture, type IdCardFacts } from '../seed/ocrFixtures'
+import { BANK_CARDS, ID_CARDS, digestOf, ocrFixturePictures, type BankCardFixture, type IdCardFacts } from '../tools/ocrFixtures'
 import { refuse, type Outcome } from './result'
 
 export const IMAGE_MISSING = '请上传图片'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 import { AJIE, OPERATOR, XIAOBEI, XIAOLIN, XIAOYU } from '../seed/accounts'
 import { canSeeOrder, ordersOf, type OrderSide } from './orderAccess'
-import { world } from './testWorld'
+import { world } from '../seed/testWorld'
 
 describe('canSeeOrder', () => {
   // Order 1: 小雨 booked 阿杰. Order 4: 小雨 booked 小北, who is a user too.

@@ -1,6 +1,14 @@
 import { holdsRole, type Account, type MockState } from '../state'
-import { ownEntry } from '../lib/own'
+import { ownEntry } from '../tools/own'
 import { WAITING_FOR_ACCEPT, type OrderState, type ServiceOrder } from './order'
+import type { OrderRole } from './orderTable'
+
+/** Who acts on an order: its user, its playmate, or the system. */
+export interface OrderActor {
+  role: OrderRole
+  /** The acting account; none for the system. */
+  account?: Account
+}
 
 // Who may see which order. Another account's order answers exactly as a missing one does.
 

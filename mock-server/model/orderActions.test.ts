@@ -5,7 +5,7 @@ import { balanceOf } from './ledger'
 import { applyOrderAction, payOrder, settlePayment, SYSTEM } from './orderActions'
 import { refundOf } from './orderMoney'
 import { COUPON_UNUSED, COUPON_USED } from './coupon'
-import { NOW_MS, world } from './testWorld'
+import { NOW_MS, world } from '../seed/testWorld'
 
 const LATER = NOW_MS + 60_000
 

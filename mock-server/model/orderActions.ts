@@ -5,7 +5,8 @@ import { entriesOfOrder, type LedgerEntry } from './ledger'
 import { BALANCE, isGatewayChannel, type PayChannel, type ServiceOrder } from './order'
 import { ORDER_MISSING } from './orderAccess'
 import { chargeBalance, creditPlaymateIncome, refundOrder } from './orderMoney'
-import { transitionOf, type OrderAction, type OrderRole } from './orderTable'
+import { transitionOf, type OrderAction } from './orderTable'
+import type { OrderActor } from './orderAccess'
 import { noticeLatePaymentRefund, noticeOrderEvent } from './orderNotices'
 import { refuse, type Outcome, type Refusal } from './result'
 import { toSeconds } from './time'
@@ -14,11 +15,7 @@ import { isPlaymateBooked } from './timeSlots'
 /** A payment for an hour another paid order of the playmate took after this one was booked. */
 export const SLOT_TAKEN_AT_PAY = '该时段友达已有预约'
 
-export interface OrderActor {
-  role: OrderRole
-  /** The acting account; none for the system. */
-  account?: Account
-}
+export type { OrderActor } from './orderAccess'
 
 export const SYSTEM: OrderActor = { role: 'system' }
 

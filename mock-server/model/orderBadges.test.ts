@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { XIAOLIN, XIAOYU } from '../seed/accounts'
 import { userBadgeCounts } from './orderBadges'
-import { world } from './testWorld'
+import { world } from '../seed/testWorld'
 
 describe('userBadgeCounts', () => {
   it.each([

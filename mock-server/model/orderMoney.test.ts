@@ -3,7 +3,7 @@ import { AJIE, XIAOBEI } from '../seed/accounts'
 import { balanceOf, entriesOfOrder } from './ledger'
 import { applyOrderAction } from './orderActions'
 import { creditPlaymateIncome, playmateIncomeCents } from './orderMoney'
-import { NOW_MS, world } from './testWorld'
+import { NOW_MS, world } from '../seed/testWorld'
 
 const LATER = NOW_MS + 60_000
 

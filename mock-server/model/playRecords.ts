@@ -1,21 +1,14 @@
 import type { Account, MockState, ServiceOrder } from '../state'
 import { findPlaymate } from './playmate'
 import { monthOfStamp } from './playmateReviews'
+import type { OnlineLogType, OnlineLogEntry } from '../records/playRecords'
+export * from '../records/playRecords'
 
 // The records behind the workbench's tiles: accepted and refused orders, joined days and hours of service.
 
 const DAY_S = 24 * 3600
 /** Refusals a playmate may make before the platform closes the account, unless the config sets another. */
 export const DEFAULT_REFUSE_LIMIT = 10
-
-export type OnlineLogType = 'login' | 'logout'
-
-/** One sign-in or sign-out of a playmate. */
-export interface OnlineLogEntry {
-  play_id: number
-  type: OnlineLogType
-  at: number
-}
 
 const ownOrders = (state: MockState, playId: number) => state.orders.filter((o) => o.play_id === playId)
 const inMonth = (at: number, month: string) => at > 0 && (!month || monthOfStamp(at) === month)

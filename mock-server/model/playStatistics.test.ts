@@ -6,7 +6,7 @@ import { applyOrderAction } from './orderActions'
 import { playmateIncomeCents } from './orderMoney'
 import { localDayStart, playFigures, servedSeconds } from './playStatistics'
 import { toggleFollow } from './social'
-import { NOW_MS, world } from './testWorld'
+import { NOW_MS, world } from '../seed/testWorld'
 
 const NOW_S = NOW_MS / 1000
 // SEED_TIME is 2025-01-01 08:00 in China, so its day began eight hours earlier.

@@ -1,29 +1,10 @@
 import { findAccount, holdsRole, type Account, type MockState } from '../state'
 import { findProject } from './catalog'
 import { isFollowing } from './social'
+import type { PlaymateFacts } from '../records/playmate'
+export * from '../records/playmate'
 
 // Playmates as the discovery pages find them: where they serve, their photos and facts, and the list search.
-
-/** What a playmate's profile shows beyond the account record. */
-export interface PlaymateFacts {
-  play_id: number
-  /** The city the playmate serves in, and where. */
-  city: string
-  lat: number
-  lng: number
-  level_id: number
-  figure_imgs: string[]
-  life_imgs: string[]
-  video: string
-  tags: string[]
-  hobbies: string
-  profession: string
-  constellation: string
-  signature: string
-  is_new: boolean
-  /** When the playmate joined (Unix seconds). */
-  joined: number
-}
 
 export interface Playmate {
   account: Account

@@ -5,6 +5,8 @@ import { canSeeOrder } from './orderAccess'
 import { refuse, type Outcome } from './result'
 import { filterReviews, isGoodReview, reviewsOf, type Review, type ReviewFilter } from './social'
 import { timeText } from './time'
+import type { ReviewAppeal } from '../records/playmateReviews'
+export * from '../records/playmateReviews'
 
 // The playmate's side of the reviews it received: its reply (one per review), its appeals against bad ones,
 // and the monthly lists of its good reviews and finished orders.
@@ -15,16 +17,6 @@ export const REPLY_EMPTY = '请输入回复内容'
 export const BAD_MONTH = '月份格式不正确'
 export const APPEAL_EMPTY = '请输入申诉理由'
 export const ONLY_BAD_APPEAL = '仅差评可申诉'
-
-export interface ReviewAppeal {
-  id: number
-  review_id: number
-  play_id: number
-  content: string
-  /** 0 waiting for the platform. */
-  status: 0
-  createtime: number
-}
 
 /** One of the playmate's own reviews; another playmate's answers as a missing one. */
 export function reviewOfPlaymate(state: MockState, playmate: Account, id: number): Review | undefined {

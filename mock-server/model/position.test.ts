@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { AJIE, RUOXI, XIAOBEI } from '../seed/accounts'
 import { BAD_FIX, positionOf, reportPosition, setLocationSwitch } from './position'
-import { NOW_MS, world } from './testWorld'
+import { NOW_MS, world } from '../seed/testWorld'
 
 const NOW_S = NOW_MS / 1000
 const FIX = { lat: 30.25, lng: 120.16, location_address: '浙江省杭州市上城区' }

@@ -1,25 +1,9 @@
 import type { MockState } from '../state'
 import { refuse, type Outcome } from './result'
+import type { LocationLog, PlaymatePosition } from '../records/position'
+export * from '../records/position'
 
 // A playmate's real-time position: whether its position switch is on, and the last position it reported.
-
-export interface LocationLog {
-  lat: number
-  lng: number
-  /** The address the app found for the position; empty when it found none. */
-  location_address: string
-  /** Unix seconds of the first report and of the latest one. */
-  createtime: number
-  updatetime: number
-}
-
-export interface PlaymatePosition {
-  play_id: number
-  location_switch: 0 | 1
-  last_log: LocationLog | null
-  /** How many reports the playmate has sent. */
-  reports: number
-}
 
 export interface PositionFix {
   lat: number

@@ -1,5 +1,4 @@
-import type { Params } from '../lib/context'
-import { text } from '../lib/body'
+import { text, type Params } from '../tools/params'
 import type { Account, MockState, UserInfo } from '../state'
 import type { PlaymateFacts } from './playmate'
 import { refuse, type Outcome } from './result'

@@ -2,23 +2,11 @@ import type { MockState } from '../state'
 import type { PlaymateFacts } from './playmate'
 import { nextId } from './ids'
 import { refuse as err, type Outcome } from './result'
+import type { MediaType, CheckStatus, ProfileCheck } from '../records/profileCheck'
+export * from '../records/profileCheck'
 
 // The review queue of playmates' profile media: an upload waits here until the platform approves it into
 // the profile (the entry leaves the queue) or refuses it (the entry stays, marked not passed).
-
-export type MediaType = 0 | 1 | 2
-
-/** 0 waiting, 2 refused. */
-export type CheckStatus = 0 | 2
-
-export interface ProfileCheck {
-  id: number
-  play_id: number
-  type: MediaType
-  path: string
-  check_status: CheckStatus
-  createtime: number
-}
 
 export const MEDIA_KEYS: Record<MediaType, 'figure_imgs' | 'life_imgs' | 'video'> = { 0: 'figure_imgs', 1: 'life_imgs', 2: 'video' }
 /** How many entries of each type may wait at once, and how many the profile holds. */

@@ -3,30 +3,10 @@
 import { randomBytes } from 'node:crypto'
 import type { Account, MockState } from '../state'
 import { findAccount } from '../state'
-import type { IdCardFacts } from '../seed/ocrFixtures'
+import type { IdCardFacts } from '../tools/ocrFixtures'
 import { refuse, type Outcome } from './result'
-
-export type CertValidityType = '0' | '1'
-
-export interface RealNameRecord {
-  account_id: number
-  cert_name: string
-  cert_no: string
-  mobile: string
-  cert_validity_type: CertValidityType
-  /** YYYYMMDD, or '' when none was given. */
-  cert_begin_date: string
-  cert_end_date: string
-  /** The two sides' addresses as the page sent them. */
-  id_z_img: string
-  id_f_img: string
-  /** 1 once the face check has passed. */
-  auth_status: 0 | 1
-  certify_id: string
-  /** Reads of the record that still show it unverified after it passed (a late mark). */
-  hiddenReads: number
-  createtime: number
-}
+import type { CertValidityType, RealNameRecord } from '../records/realName'
+export * from '../records/realName'
 
 export interface FaceAttempt {
   cert_name: string

@@ -3,7 +3,7 @@ import { XIAOBEI, XIAOLIN, XIAOYU } from '../seed/accounts'
 import { ORDER_MISSING } from './orderAccess'
 import { ALREADY_REVIEWED, tagIdsOf, tagNamesOf, UNKNOWN_TAG, writeReview, type ReviewInput } from './review'
 import { reviewsOf } from './social'
-import { NOW_MS, world } from './testWorld'
+import { NOW_MS, world } from '../seed/testWorld'
 
 // Seed orders of 小雨: 12 waits for her review (with 小北), 8 is finished, 6 in service, 9 cancelled.
 const TO_REVIEW = 12

@@ -15,7 +15,7 @@ import {
   startRewardGatewayPayment,
   type RewardInput,
 } from './reward'
-import { NOW_MS, world } from './testWorld'
+import { NOW_MS, world } from '../seed/testWorld'
 
 const TWENTY: RewardInput = { to_user_id: AJIE, dynamic_id: 0, cents: 2000, pay_type: 'balance' }
 

@@ -8,25 +8,11 @@ import { findPlaymate, PLAYMATE_MISSING } from './playmate'
 import { refuse, type Outcome, type Refusal } from './result'
 import { POST_MISSING, visiblePost } from './social'
 import { timeText, toSeconds } from './time'
+import type { RewardOrder } from '../records/reward'
+export * from '../records/reward'
 
 // A tip from a user to a playmate, for the playmate or for one of its posts: created unpaid, paid once, from the
 // user's balance or through the gateway, and credited once to the playmate's earnings.
-
-export interface RewardOrder {
-  id: number
-  order_sn: string
-  user_id: number
-  to_user_id: number
-  /** 0 for a tip to the playmate as such. */
-  dynamic_id: number
-  cents: number
-  /** The channel chosen at creation, then the one it was paid by. */
-  pay_type: PayChannel | ''
-  /** Set by a gateway pay request, until the gateway settles. */
-  gateway_asked: boolean
-  createtime: number
-  paytime: number
-}
 
 /** The most one tip may give: 200 yuan. */
 export const MAX_REWARD_CENTS = 20000

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildReview } from '../seed/social'
-import { world } from './testWorld'
+import { world } from '../seed/testWorld'
 import { addComment, reviewSummary } from './social'
 import { ANING, RUOXI, XIAOYU } from '../seed/accounts'
 

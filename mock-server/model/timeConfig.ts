@@ -1,17 +1,10 @@
 import type { MockState } from '../state'
 import { refuse, type Outcome } from './result'
+import type { TimeConfigRecord } from '../records/timeConfig'
+export * from '../records/timeConfig'
 
 // A playmate's available hours per date: today and the bookable days ahead, counted from the server's clock
 // in the platform's zone.
-
-export interface TimeConfigRecord {
-  id: number
-  play_id: number
-  /** "2026-03-05". */
-  daytime: string
-  start_hour: string
-  end_hour: string
-}
 
 /** How many dates, today first, a playmate may set hours for. */
 export const BOOKABLE_DAYS = 7

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { XIAOBEI, XIAOLIN, XIAOYU } from '../seed/accounts'
 import { buildUserLevel } from '../seed/userLevels'
-import { world } from './testWorld'
+import { world } from '../seed/testWorld'
 import { levelIndexFor, paidPercentOf, totalOrderCents, userLevelInfo, type UserLevel } from './userLevel'
 
 const LEVELS = [0, 50000, 100000].map((amount_cents, i) => buildUserLevel({ id: i + 1, name: `L${i}`, amount_cents }))

@@ -1,25 +1,9 @@
 import type { Account, MockState } from '../state'
 import { yuanText } from './money'
+import type { DiscountKey, UserLevel } from '../records/userLevel'
+export * from '../records/userLevel'
 
 // The users' membership levels: reached by the total an account has paid for its orders.
-
-/** The key a level's discount travels under; the back end has used each of them. */
-export type DiscountKey = 'discount_num' | 'discount' | 'discount_rate' | 'deduct_rate'
-
-export interface UserLevel {
-  id: number
-  name: string
-  icon: string
-  /** The frame drawn over the avatar; '' for none. */
-  avatar_box: string
-  /** The paid order total that reaches the level. */
-  amount_cents: number
-  /** The discount as the back end writes it: a fraction (0.95), tenths (9.5) or percent (95); 0 for none. */
-  discount: number
-  discount_key: DiscountKey
-  /** Projects priced below this get no discount; 0 for every project. */
-  min_amount_cents: number
-}
 
 // Paid orders count; unpaid ones and those refunded on cancel or refusal do not.
 const COUNTED_STATES = new Set([1, 2, 3, 4, 5, 6, 7])

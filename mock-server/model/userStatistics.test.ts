@@ -5,7 +5,7 @@ import { postLedgerEntry } from './ledger'
 import { markMessageRead, messagesOf } from './message'
 import { applyOrderAction } from './orderActions'
 import { toggleFollow, toggleLike } from './social'
-import { NOW_MS, world } from './testWorld'
+import { NOW_MS, world } from '../seed/testWorld'
 import { userStatisticsOf } from './userStatistics'
 
 describe('userStatisticsOf', () => {

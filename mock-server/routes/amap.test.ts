@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 
 const regeo = async (query: string) => (await mockClient().app.request(`/v3/geocode/regeo?${query}`)).json()
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_WECHAT_OPENID } from '../seed'
 import { GRANT_LIFETIME_MS } from '../lib/grants'
 import { LOCK_MS } from '../lib/lockout'
-import { verifyPassword } from '../lib/password'
-import { mockClient } from '../lib/testClient'
+import { verifyPassword } from '../tools/password'
+import { mockClient } from '../testClient'
 
 const NEW_MOBILE = '13912345678'
 

@@ -5,7 +5,7 @@ import { readParams, text } from '../lib/body'
 import { fail, ok } from '../lib/envelope'
 import { redeemGrant } from '../lib/grants'
 import { checkSecret, clearSecretLock } from '../lib/lockout'
-import { hashPassword } from '../lib/password'
+import { hashPassword } from '../tools/password'
 import { checkCode } from '../lib/smsCodes'
 import {
   findAccount,
@@ -13,10 +13,9 @@ import {
   findByMobile,
   holdsRole,
   isIdentity,
-  loginResult,
-  publicUser,
   type Account,
 } from '../state'
+import { loginResult, userInfoView } from '../views/userInfo'
 import { MOBILE_PATTERN } from './sms'
 
 const WRONG_CREDENTIALS = '账号或密码错误'
@@ -150,7 +149,7 @@ export function registerAuthRoutes(app: MockHono, ctx: MockContext): void {
     const account = c.get('account')
     if (!holdsRole(account, '1')) return c.json(fail('当前账号不是友达'))
     const user = linkedUser(account)
-    return c.json(ok(user ? publicUser(state(), user) : {}))
+    return c.json(ok(user ? userInfoView(state(), user) : {}))
   })
 
   app.post('/api/user_play/play_user_direct', auth, async (c) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 import { createMockApp } from '../app'
 
 const ids = (rows: { id: number }[]) => rows.map((r) => r.id)

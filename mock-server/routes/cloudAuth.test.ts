@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
-import { ID_CARDS, ocrFixturePictures } from '../seed/ocrFixtures'
+import { mockClient } from '../testClient'
+import { ID_CARDS, ocrFixturePictures } from '../tools/ocrFixtures'
 
 type Mock = ReturnType<typeof mockClient>
 

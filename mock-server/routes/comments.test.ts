@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 import { AJIE, XIAOBEI } from '../seed/accounts'
 import { ALREADY_REPLIED, ONLY_BAD_APPEAL, REVIEW_MISSING } from '../model/playmateReviews'
 

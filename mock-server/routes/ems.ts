@@ -3,7 +3,7 @@ import { requireAuth } from '../lib/auth'
 import { readParams, text } from '../lib/body'
 import { fail, ok } from '../lib/envelope'
 import { issueCode, resendWait } from '../lib/smsCodes'
-import { EMAIL_EVENT, emailRefusal } from '../model/accountSecurity'
+import { EMAIL_EVENT, emailRefusal } from '../lib/accountSecurity'
 
 // E-mail codes, kept as SMS codes are: one per address and event every 60 s, ten minutes, once.
 export function registerEmsRoutes(app: MockHono, ctx: MockContext): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 
 // Every place that shows one of a playmate's figures reads the same number, counted from its orders, reviews and follows.
 

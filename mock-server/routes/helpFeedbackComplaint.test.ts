@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 import { HOSTILE_PLAYMATE_ARTICLE, LONG_CATEGORY, LONG_CATEGORY_SIZE } from '../seed/help'
 
 async function upload(client: ReturnType<typeof mockClient>, token: string): Promise<string> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 
 describe('cities', () => {
   it('hot cities page by page and count, more of them than the city choice shows', async () => {

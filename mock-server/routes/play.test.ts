@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 import { AJIE, ANING, RUOXI, XIAOBEI, XINGYE } from '../seed/accounts'
 import { NOT_A_PLAYMATE } from '../lib/roles'
 import { yuanText } from '../model/money'

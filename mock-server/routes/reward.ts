@@ -3,25 +3,23 @@ import { requireAuth } from '../lib/auth'
 import { readParams, text } from '../lib/body'
 import { fail, ok, type Envelope } from '../lib/envelope'
 import { choiceOf, wholeNumber } from '../lib/fields'
-import { checkSecret } from '../lib/lockout'
 import { userOnly } from '../lib/roles'
 import type { Account, MockState } from '../state'
 import { parseYuan } from '../model/money'
-import { BALANCE, PAY_CHANNELS } from '../model/order'
+import { PAY_CHANNELS } from '../model/order'
 import { ORDER_MISSING } from '../model/orderAccess'
 import { PLAYMATE_MISSING } from '../model/playmate'
 import {
   createRewardOrder,
   findOwnRewardOrder,
   MAX_REWARD_CENTS,
-  payRewardByBalance,
-  rewardPayRefusal,
   rewardProgressOf,
   REWARD_TOO_LARGE,
-  startRewardGatewayPayment,
 } from '../model/reward'
 import { POST_MISSING } from '../model/social'
 import { rewardAlipayView, rewardConfigView, rewardOrderView, rewardPayStatusView } from '../views/reward'
+import { payHandler } from '../lib/payHandler'
+import { REWARD_ROAD } from '../model/payRoads'
 
 /** The pay-status answer of a tip (`type` "3"); another user's tip is a missing one. */
 export function rewardPayStatusReply(state: MockState, account: Account, ref: string): Envelope {
@@ -52,28 +50,5 @@ export function registerRewardRoutes(app: MockHono, ctx: MockContext): void {
     return c.json(ok(rewardOrderView(made.reward), '下单成功'))
   })
 
-  app.post('/api/reward/pay', auth, user, async (c) => {
-    const account = c.get('account')
-    const p = await readParams(c)
-    const reward = findOwnRewardOrder(ctx.state, account, text(p, 'order_id'))
-    if (!reward) return c.json(fail(ORDER_MISSING))
-    const channel = choiceOf(p, 'pay_type', PAY_CHANNELS, { msg: '支付方式不正确' })
-    if (!channel.ok) return c.json(fail(channel.msg))
-    const refused = rewardPayRefusal(reward, account)
-    if (refused) return c.json(fail(refused.msg))
-
-    if (channel.value === BALANCE) {
-      const pwd = text(p, 'pay_pwd')
-      if (!pwd) return c.json(fail('请输入支付密码'))
-      const secret = checkSecret(ctx, account, 'pay', pwd)
-      if (!secret.ok) return c.json(fail(secret.msg))
-      const paid = payRewardByBalance(ctx.state, reward, account, ctx.now())
-      if (!paid.ok) return c.json(fail(paid.msg))
-      return c.json(ok({ order_id: reward.id, order_no: reward.order_sn, pay_type: BALANCE, pay_status: 1 }, '打赏成功'))
-    }
-    const started = startRewardGatewayPayment(reward, account, channel.value)
-    if (!started.ok) return c.json(fail(started.msg))
-    if (channel.value === 'huifu_ali_app') return c.json(ok(rewardAlipayView(reward)))
-    return c.json(ok({ order_id: reward.id, order_no: reward.order_sn, pay_type: channel.value }))
-  })
+  app.post('/api/reward/pay', auth, user, payHandler(ctx, REWARD_ROAD, rewardAlipayView))
 }

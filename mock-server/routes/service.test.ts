@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 import { AJIE, ANING, XIAOBEI, XINGYE } from '../seed/accounts'
 
 const ids = (rows: { id: number }[]) => rows.map((r) => r.id)

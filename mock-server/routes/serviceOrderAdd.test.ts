@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 import { balanceOf } from '../model/ledger'
 import { XIAOYU } from '../seed/accounts'
 import { DEMO_PAY_PASSWORD } from '../seed/constants'

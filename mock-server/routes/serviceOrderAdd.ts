@@ -2,27 +2,25 @@ import type { MockContext, MockHono, Params } from '../lib/context'
 import { requireAuth } from '../lib/auth'
 import { readParams, text } from '../lib/body'
 import { fail, ok, type Envelope } from '../lib/envelope'
-import { choiceOf, wholeNumber } from '../lib/fields'
-import { checkSecret } from '../lib/lockout'
+import { wholeNumber } from '../lib/fields'
 import { userOnly } from '../lib/roles'
 import type { Account, MockState } from '../state'
 import {
   ADD_HOURS_INVALID,
-  addTimePayRefusal,
   addTimeProgressOf,
   createAddTimeOrder,
   findVisibleAddTimeOrder,
   MAX_ADD_HOURS,
-  payAddTimeOrder,
   quoteAddTime,
-  startAddTimeGatewayPayment,
   type AddTimeInput,
 } from '../model/addTime'
-import { BALANCE, PAY_CHANNELS, type ServiceOrder } from '../model/order'
+import { type ServiceOrder } from '../model/order'
 import { findVisibleOrder, ORDER_MISSING } from '../model/orderAccess'
 import type { Outcome } from '../model/result'
 import { toSeconds } from '../model/time'
 import { addTimeAlipayView, addTimeConfirmationView, addTimeCreatedView, addTimePayStatusView } from '../views/addTime'
+import { payHandler } from '../lib/payHandler'
+import { ADD_TIME_ROAD } from '../model/payRoads'
 
 /** The service order (`order_id`, else `service_order_id`) and the hours and coupon asked for. */
 function readAddTime(state: MockState, account: Account, p: Params): Outcome<{ order: ServiceOrder; input: AddTimeInput }> {
@@ -66,28 +64,5 @@ export function registerServiceOrderAddRoutes(app: MockHono, ctx: MockContext): 
   })
 
   // Pays an add-time order (`order_id`: its id or number); the balance road debits the ledger, the others wait for the gateway.
-  app.post('/api/service_order_add/pay', auth, user, async (c) => {
-    const account = c.get('account')
-    const p = await readParams(c)
-    const add = findVisibleAddTimeOrder(ctx.state, account, text(p, 'order_id'))
-    if (!add) return c.json(fail(ORDER_MISSING))
-    const channel = choiceOf(p, 'pay_type', PAY_CHANNELS, { msg: '支付方式不正确' })
-    if (!channel.ok) return c.json(fail(channel.msg))
-    const refused = addTimePayRefusal(ctx.state, add, account)
-    if (refused) return c.json(fail(refused.msg))
-
-    if (channel.value === BALANCE) {
-      const pwd = text(p, 'pay_pwd')
-      if (!pwd) return c.json(fail('请输入支付密码'))
-      const secret = checkSecret(ctx, account, 'pay', pwd)
-      if (!secret.ok) return c.json(fail(secret.msg))
-      const paid = payAddTimeOrder(ctx.state, add, { channel: BALANCE, actor: { role: 'user', account }, now: ctx.now() })
-      if (!paid.ok) return c.json(fail(paid.msg))
-      return c.json(ok({ order_id: add.id, order_no: add.order_sn, pay_type: BALANCE, pay_status: 1 }, '支付成功'))
-    }
-    const started = startAddTimeGatewayPayment(ctx.state, add, account, channel.value, ctx.now())
-    if (!started.ok) return c.json(fail(started.msg))
-    if (channel.value === 'huifu_ali_app') return c.json(ok(addTimeAlipayView(add)))
-    return c.json(ok({ order_id: add.id, order_no: add.order_sn, pay_type: channel.value }))
-  })
+  app.post('/api/service_order_add/pay', auth, user, payHandler(ctx, ADD_TIME_ROAD, addTimeAlipayView))
 }

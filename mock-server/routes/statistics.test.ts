@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 
 const OPERATOR = '13800000003'
 const PARTNER = '13800000004'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_WECHAT_OPENID } from '../seed'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 
 describe('WeChat sign-in of a returning account', () => {
   it.each([

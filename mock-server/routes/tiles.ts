@@ -1,5 +1,5 @@
 import type { MockHono } from '../lib/context'
-import { makePng } from '../lib/png'
+import { makePng } from '../tools/png'
 
 // Plain map tiles (256 px, the web map's usual grid), so the demo and the journeys show a map offline.
 export const TILE_SIZE = 256

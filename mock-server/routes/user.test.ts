@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 
 describe('POST /api/user/profile', () => {
   it('saves the position fields the app sends after locating', async () => {

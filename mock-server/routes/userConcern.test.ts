@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 import { AJIE, RUOXI, XINGYE } from '../seed/accounts'
 
 const isFollowed = async (m: ReturnType<typeof mockClient>, token: string, playId: number) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 
 describe('POST /api/user_level/index', () => {
   it('lists seven levels lowest first, with amounts, minimum prices and every discount key', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 import { NOT_A_PLAYMATE } from '../lib/roles'
 import { CITY_WALK, ESPORTS, PHOTO, PORTRAIT, SCRIPT_GAME } from '../seed/catalog'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 import { INTRO_VIDEO, photoOf } from '../seed/files'
 
 type Mock = ReturnType<typeof mockClient>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 import { NOT_A_PLAYMATE } from '../lib/roles'
 
 // The test clock stands at 2025-06-15 23:06 in the platform's zone (15:06 UTC), a Sunday.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 
 describe('Alipay binding', () => {
   it('stores the account and the name on the asking account', async () => {

@@ -2,7 +2,7 @@ import type { MockContext, MockHono } from '../lib/context'
 import { requireAuth } from '../lib/auth'
 import { readParams, text } from '../lib/body'
 import { fail, ok } from '../lib/envelope'
-import { bindAlipay, bindEmail } from '../model/accountSecurity'
+import { bindAlipay, bindEmail } from '../lib/accountSecurity'
 
 // The payout bindings of /api/withdraw: the Alipay account and the e-mail address of the signed-in account.
 export function registerWithdrawBindingRoutes(app: MockHono, ctx: MockContext): void {

@@ -1,4 +1,4 @@
-import { hashPassword } from '../lib/password'
+import { hashPassword } from '../tools/password'
 import type { Account, Identity, MockState, UserInfo } from '../state'
 import { avatarOf } from './files'
 import { DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_WECHAT_OPENID, SEED_TIME } from './constants'

@@ -1,4 +1,4 @@
-import { avatarPng, makePng, qrLikePng } from '../lib/png'
+import { avatarPng, makePng, qrLikePng } from '../tools/png'
 import type { StoredFile } from '../state'
 import { INTRO_WEBM_BASE64 } from './video'
 

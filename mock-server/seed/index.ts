@@ -20,6 +20,7 @@ import { seedOnlineLog } from './onlineLog'
 import { seedOperationRegions } from './operationRegions'
 import { seedAddresses, seedAddressTags } from './addresses'
 import { seedBankCards, seedRealNames } from './verification'
+import { seedDeposits, SEED_DEPOSIT_SETTINGS, SEED_WITHDRAW_LIMITS } from './wallet'
 import { seedComplaintReasons, seedFeedbackTypes, seedHelpArticles, seedHelpCategories } from './help'
 
 // The small world every fresh mock starts from. Every demo password is 123456.
@@ -86,6 +87,10 @@ export function seedState(nowMs: number = Date.now()): MockState {
     nextAccountId: Math.max(...accounts.map((a) => a.id)) + 1,
     realNames: [],
     bankCards: seedBankCards(),
+    withdrawLimits: { ...SEED_WITHDRAW_LIMITS },
+    recentWithdrawals: new Map(),
+    deposits: [],
+    depositSettings: { ...SEED_DEPOSIT_SETTINGS },
     cloudAuth: { nextIdCardOcr: null, nextBankOcr: null, certifyIdNested: false, markDelayReads: 0 },
     earnings: seedEarnings(),
     reimbursements: [],
@@ -97,6 +102,7 @@ export function seedState(nowMs: number = Date.now()): MockState {
   state.reviews = seedReviews(state.orders)
   seedLedger(state)
   seedEarningsWorld(state, nowS)
+  state.deposits = seedDeposits()
   state.onlineLog = seedOnlineLog(state.playmates)
   return state
 }

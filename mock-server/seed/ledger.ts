@@ -4,6 +4,7 @@ import { BALANCE } from '../model/order'
 import { playmateIncomeCents } from '../model/orderMoney'
 import { SEED_BALANCES } from './accounts'
 import { DAY, SEED_TIME } from './constants'
+import { seedWithdrawals } from './wallet'
 
 /**
  * The money the seeded orders moved: their balance payments, the refunds of those that ended unserved, and the
@@ -28,7 +29,7 @@ function orderFlows(state: MockState): NewLedgerEntry[] {
  * then those movements; all through the ledger's own rule.
  */
 export function seedLedger(state: MockState): void {
-  const flows = orderFlows(state)
+  const flows = [...orderFlows(state), ...seedWithdrawals()].sort((a, b) => a.at - b.at)
   for (const [id, cents] of Object.entries(SEED_BALANCES)) {
     const moved = flows.filter((f) => f.account_id === Number(id)).reduce((sum, f) => sum + f.cents, 0)
     const opening = cents - moved

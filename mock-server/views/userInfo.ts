@@ -1,4 +1,4 @@
-import { holdsRole, type Account, type MockState, type UserInfo } from '../state'
+import { holdsRole, issueToken, type Account, type MockState, type UserInfo } from '../state'
 import { balanceFields } from './balance'
 import { commentStatisticView } from './review'
 import { userStatisticsOf } from '../model/userStatistics'
@@ -37,4 +37,9 @@ export function userInfoView(state: MockState, account: Account): UserInfo {
     ...(info.user_identity === '0' ? { level_info: userLevelInfo(state, account) ?? info.level_info } : {}),
     ...balanceFields(state, account.id),
   }
+}
+
+/** The `data` of every sign-in reply: the account with its new login token inside. */
+export function loginResult(state: MockState, account: Account, token = issueToken(state, account)) {
+  return { userinfo: { ...userInfoView(state, account), token } }
 }

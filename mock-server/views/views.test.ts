@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../lib/testClient'
+import { mockClient } from '../testClient'
 import { postLedgerEntry } from '../model/ledger'
-import { world } from '../model/testWorld'
+import { world } from '../seed/testWorld'
 import { XIAOYU } from '../seed/accounts'
 import { playmateOrderView, userOrderView } from './order'
 

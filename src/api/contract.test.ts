@@ -160,6 +160,9 @@ const ROUTES: [name: string, method: 'GET' | 'POST', path: string][] = [
   ['fetchWithdrawUserMoney', 'POST', '/api/withdraw/user_money'],
   ['fetchMoneyLog', 'POST', '/api/withdraw/money_log'],
   ['submitWithdraw', 'POST', '/api/withdraw/withdraw'],
+  ['fetchWithdrawConfig', 'POST', '/api/withdraw/withdraw_config'],
+  ['fetchDepositeLogList', 'GET', '/api/deposite/log_list'],
+  ['submitDepositeRefund', 'POST', '/api/deposite/withdraw'],
   ['fetchUserBankList', 'GET', '/api/user_bank/index'],
   ['fetchUserBankDetail', 'GET', '/api/user_bank/detail'],
   ['addUserBank', 'POST', '/api/user_bank/add'],
@@ -205,6 +208,13 @@ const ROUTES: [name: string, method: 'GET' | 'POST', path: string][] = [
 
 // What the pages, stores and app modules call today (and the component harness's list); grows as pages land.
 const LANDED = new Set([
+  'fetchDepositeStatistics',
+  'fetchDepositeLogList',
+  'submitDepositeRefund',
+  'fetchWithdrawUserMoney',
+  'fetchMoneyLog',
+  'submitWithdraw',
+  'fetchWithdrawConfig',
   'fetchStatistics',
   'fetchMonthOrderStatistics',
   'fetchOperationCityList',

@@ -1,6 +1,7 @@
 // Service orders: booking (confirm, time slots, create), detail, cancel, delete, payment, the playmate's
 // steps and the waiting-order count.
 import { req } from '@/config/request'
+import type { OrderReviewRequest } from '@/domain/review/orderReview'
 import type { NoParams, NoReplyData, NumText, PageParams, ReplyRecord } from './types'
 
 /** The booking as the confirm and create requests send it, keys in this order. */
@@ -196,17 +197,6 @@ export interface OrderReviewRecord extends ReplyRecord {
   dimension_con?: unknown
 }
 
-/** The review as it is written; the lists are comma-joined texts, `dimension_con` a JSON text. */
-export interface OrderReviewRequest {
-  order_id: string
-  order_sn: string
-  star: number
-  content: string
-  images: string
-  tags: string
-  tag_ids: string
-  dimension_con: string
-}
 
 /** The user's order badges: each a number or a numeric text. */
 export interface UserOrderBadgeReply {

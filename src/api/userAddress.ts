@@ -1,5 +1,6 @@
 // The user's addresses and the tags it gives them.
 import { req } from '@/config/request'
+import type { AddressSaveBody } from '@/domain/userAddress'
 import type { NoParams, NoReplyData, NumText, ReplyRecord } from './types'
 
 export interface AddressIdParams {
@@ -16,14 +17,3 @@ export const fetchAddressTags = (data: NoParams = {}) => req.POST<unknown>('/api
 export const addAddressTag = (data: { name: string }) => req.POST<NoReplyData>('/api/user_address_tags/add', data)
 export const editAddressTag = (data: { id: string; name: string }) => req.POST<NoReplyData>('/api/user_address_tags/edit', data)
 export const deleteAddressTag = (data: { id: string }) => req.POST<NoReplyData>('/api/user_address_tags/del', data)
-
-export interface AddressSaveBody {
-  name: string
-  mobile: string
-  location_address: string
-  address: string
-  lat: string
-  lng: string
-  tags: string
-  is_default: number
-}

@@ -1,5 +1,6 @@
 // Bank cards.
 import { req } from '@/config/request'
+import type { BankCardFields } from '@/domain/bankCard'
 import type { NoParams, NoReplyData, NumText, ReplyRecord } from './types'
 
 /** A card as the back end sends it; the card number may come as `card_no` or `bank_card` instead. */
@@ -13,16 +14,6 @@ export interface BankCardRecord extends ReplyRecord {
   area_name?: string
   city_id?: NumText
   city_name?: string
-}
-
-/** What the add and edit forms write. */
-export interface BankCardFields {
-  bank_name: string
-  account: string
-  prov_id: string
-  prov_name: string
-  area_id: string
-  area_name: string
 }
 
 export interface BankCardIdParams {

@@ -20,6 +20,8 @@ export interface WithdrawParams {
 export const fetchWithdrawUserMoney = (data: NoParams = {}) => req.POST<UserMoney>('/api/withdraw/user_money', data)
 export const fetchMoneyLog = (data: PageParams = {}) => req.POST<ListData<ReplyRecord>>('/api/withdraw/money_log', data)
 export const submitWithdraw = (data: WithdrawParams) => req.POST<NoReplyData>('/api/withdraw/withdraw', data)
+/** The limits, possibly nested under `data`, `config` or `info`; read by `withdrawLimits` of the wallet records. */
+export const fetchWithdrawConfig = (data: NoParams = {}) => req.POST<ReplyRecord>('/api/withdraw/withdraw_config', data)
 
 export interface BindAlipayParams {
   ali_account: string

@@ -2,7 +2,7 @@
 // first show that finds a login token, unless a sign-in during the run has already opened a home.
 import { getToken } from '@/platform/storage'
 import { createLogger } from '@/platform/logger'
-import { openRoute } from '@/hooks/useNav'
+import { openRoute } from '@/utils/navigation'
 import { getCurrentPages } from '@/platform/router/stack'
 import { splitUrl } from '@/platform/router/query'
 import { getLastIdentity, hasLastIdentity, identityHomePath, readStoredUserInfo, setIdentityFromUserInfo } from '@/utils/identity'

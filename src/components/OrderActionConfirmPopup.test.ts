@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { mockClient } from '../../mock-server/lib/testClient'
+import { mockClient } from '../../mock-server/testClient'
 import { setEnv } from '@/config/env'
 import type { OrderActionResult } from '@/domain/order'
 import { setStorage } from '@/platform/storage'

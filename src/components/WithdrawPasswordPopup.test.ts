@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { keypadKeys, tapKeys } from '@/test/keypad'
 import WithdrawPasswordPopup from './WithdrawPasswordPopup.vue'
 
 enableAutoUnmount(afterEach)
@@ -9,27 +10,8 @@ afterEach(() => {
 
 type Popup = { open: (o?: { amount?: string | number; methodText?: string; title?: string }) => Promise<string> }
 
-function touch(el: Element, type: string) {
-  const e = new Event(type, { bubbles: true, cancelable: true })
-  Object.defineProperty(e, 'touches', { value: [{ clientX: 0, clientY: 0 }] })
-  el.dispatchEvent(e)
-}
-
-function keys(): HTMLElement[] {
-  return [...document.body.querySelectorAll<HTMLElement>('.van-number-keyboard .van-key')]
-}
-
-/** Taps keys as a finger would: "0"-"9", "del" or "blank". */
-async function tap(...names: string[]) {
-  for (const name of names) {
-    const all = keys()
-    const key = name === 'del' ? all[11] : name === 'blank' ? all[9] : all.find((k) => k.textContent?.trim() === name)
-    if (!key) throw new Error(`no key ${name}`)
-    touch(key, 'touchstart')
-    touch(key, 'touchend')
-    await flushPromises()
-  }
-}
+const keys = () => keypadKeys()
+const tap = tapKeys
 
 /** Boxes that show a dot. */
 const filled = () =>

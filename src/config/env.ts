@@ -1,4 +1,6 @@
 // Build settings. Read afresh at every call so tests can override them.
+import { provideRuntimeSettings } from '@/platform/settings'
+
 export interface EnvSettings {
   BASE_URL: string
   API_TIMEOUT: number
@@ -65,6 +67,12 @@ export function setEnv(patch: Partial<EnvSettings>): void {
 export function resetEnv(): void {
   overrides = {}
 }
+
+// The runtime's share of the settings, read through getEnv so that overrides reach it as well.
+provideRuntimeSettings(() => {
+  const e = getEnv()
+  return { backEndRoot: e.BASE_URL, mapKey: e.amapKey, mapRoot: e.amapRoot }
+})
 
 /** The settings that the start-up log may print; keys and secrets never appear. */
 export function printableEnv() {

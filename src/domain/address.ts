@@ -1,5 +1,4 @@
 // Picture addresses: requests carry the server's path, pages show an address the browser can load.
-import { buildUrl } from '@/config/url'
 import { textOf } from '@/domain/fields'
 
 const UPLOADS = '/uploads/'
@@ -13,9 +12,18 @@ export function toServerPath(address: unknown): string {
   return at >= 0 ? t.slice(at) : t
 }
 
-/** The address to show: one that loads as it is passes, a server path is joined to `root` (the back end's by default). */
-export function displayAddress(path: unknown, root?: string): string {
+/** The address of a path: absolute addresses pass; anything else joins `root` with exactly one "/". */
+export function joinUrl(path: string, root: string): string {
+  const p = String(path ?? '')
+  if (/^https?:\/\//i.test(p)) return p
+  const tail = p.replace(/^\/+/, '')
+  // A root-relative root ("/" or "/proxy") would otherwise turn "/" + "/api" into the host-relative "//api".
+  return String(root ?? '').replace(/\/+$/, '') + '/' + tail
+}
+
+/** The address to show: one that loads as it is passes, a server path is joined to `root`. */
+export function displayAddress(path: unknown, root: string): string {
   const p = textOf(path)
   if (p === '' || LOADS_AS_IS.test(p)) return p
-  return buildUrl(p, root)
+  return joinUrl(p, root)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bankCardFormOf, bankCardRows, bankCardSave, bankCardViewOf, bankShortName, emptyBankCardForm, recognisedBankCard, regionText } from './bankCard'
+import { bankCardFormOf, bankCardOption, bankCardOptions, bankCardRows, bankCardSave, bankCardViewOf, bankShortName, choiceAfterReload, emptyBankCardForm, recognisedBankCard, regionText } from './bankCard'
 
 describe('badges and list entries', () => {
   it.each([
@@ -76,4 +76,30 @@ describe('the save', () => {
   ])('reads a recognition %j', (data, read) => {
     expect(recognisedBankCard(data)).toEqual(read)
   })
+})
+
+describe('card options of the choosers', () => {
+  it.each([
+    ['withdraw', { id: 12, bank_name: ' 中国工商银行股份有限公司 ', card_no: '6222021234' }, 1, { id: '12', bankName: '中国工商银行股份有限公司', tailNo: '1234', shortName: '工', themeColor: '#00A99D', methodText: '中国工商银行股份有限公司（1234）' }],
+    ['withdraw', { bank_name: '中国银行' }, 4, { id: 'bank-4', shortName: '中', tailNo: '----', themeColor: '#E63C3C' }],
+    ['withdraw', {}, 2, { bankName: '银行卡', shortName: '银', themeColor: '#2E74D6' }],
+    ['playmate', { id: '7', bank_name: '招商银行', account: '6225880112345678', card_no: 'x' }, 3, { id: '7', shortName: '招', tailNo: '5678', themeColor: '#f59f00', methodText: '招商银行（5678）' }],
+    ['playmate', { bank_name: '中国银行', card_no: '6013820000123456789' }, 0, { id: '1', shortName: '中', tailNo: '----', themeColor: '#e84f48' }],
+    ['playmate', { id: 'abc', bank_name: '银行卡' }, 5, { id: '6', shortName: '银', themeColor: '#1aa37a' }],
+  ] as const)('%s %o at %i', (variant, record, position, expected) => {
+    expect(bankCardOption(record, position, variant)).toMatchObject(expected)
+  })
+})
+
+describe('choiceAfterReload', () => {
+  const cards = bankCardOptions([{ id: 1 }, { id: 2 }, { id: 3 }], 'withdraw')
+
+  it.each([
+    ['keeps a listed choice', '2', null, '2'],
+    ['unchooses a card deleted elsewhere', '9', null, ''],
+    ['chooses nothing by itself', '', null, ''],
+    ['chooses the card added from the chooser', '1', { notedIds: ['1', '2'] }, '3'],
+    ['back without a new card keeps the choice', '2', { notedIds: ['1', '2', '3'] }, '2'],
+    ['back without a new card, a gone choice is cleared', '9', { notedIds: ['1', '2', '3'] }, ''],
+  ])('%s', (_name, chosen, returning, expected) => expect(choiceAfterReload(cards, chosen, returning)).toBe(expected))
 })

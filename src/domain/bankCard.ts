@@ -3,7 +3,16 @@ import { isRecord, textOf } from './fields'
 import { readRows } from './pageResult'
 import type { RealNameRole } from './realName/realNameForm'
 import type { RoutePath } from '@/app.config'
-import type { BankCardFields } from '@/api/userBank'
+
+/** What the add and edit forms write. */
+export interface BankCardFields {
+  bank_name: string
+  account: string
+  prov_id: string
+  prov_name: string
+  area_id: string
+  area_name: string
+}
 
 export const BADGE_COLOURS = ['#E63C3C', '#00A99D', '#2E74D6', '#F59F00'] as const
 

@@ -1,6 +1,16 @@
 // The user's address records and tags: the key lists of the list page and of the editor, and the save body.
-import type { AddressSaveBody } from '@/api/userAddress'
 import { isRecord, text } from '@/domain/fields'
+
+export interface AddressSaveBody {
+  name: string
+  mobile: string
+  location_address: string
+  address: string
+  lat: string
+  lng: string
+  tags: string
+  is_default: number
+}
 
 type Rec = Record<string, unknown>
 

@@ -9,7 +9,7 @@ import { BANK_EDIT_PATH, bankCardRows, bankCardViewOf, type BankCardView } from 
 import type { RealNameRole } from '@/domain/realName/realNameForm'
 import { deleteUserBank, fetchUserBankList } from '@/api/userBank'
 import { showPlainToast } from '@/utils/tools'
-import { openRoute } from './useNav'
+import { openRoute } from '@/utils/navigation'
 
 const log = createLogger('hooks/useBankCardList')
 

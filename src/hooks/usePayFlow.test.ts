@@ -20,6 +20,7 @@ import {
   CASHIER_PAY,
   CONFIRM_ORDER_PAY,
   ORDER_LOCKED,
+  ORDER_ONCE,
   openPaymentResult,
   usePayFlow,
   type PasswordKeypad,
@@ -453,7 +454,7 @@ describe('the page variants', () => {
     ['the cashier', CASHIER_PAY, 1],
   ])('after an Alipay hand-off to the app, %s makes as many timed checks as its variant says', async (_case, variant, checks) => {
     const { flow } = payingPage({}, variant)
-    if (variant.orderSource === 'given') {
+    if (variant.orders.source === 'given') {
       const made = await createServiceOrder(booking())
       flow.setOrder(createdOrderOf(made.data)?.id)
       sent.length = 0
@@ -564,7 +565,7 @@ describe('the page variants', () => {
   it('a page creating an order on every tap checks the newest one', async () => {
     let n = 0
     replies[STATUS] = { code: 1, data: { pay_status: 0, huifu_status: 'processing' } }
-    const { flow } = payingPage({ createOrder: async () => ({ id: `T${++n}`, no: '' }) }, { ...CONFIRM_ORDER_PAY, orderSource: 'each' })
+    const { flow } = payingPage({ createOrder: async () => ({ id: `T${++n}`, no: '' }) }, { ...CONFIRM_ORDER_PAY, orders: { ...ORDER_ONCE, source: 'each' } })
     flow.selectMethod('wechat')
     await flow.pay()
     await flow.pay()

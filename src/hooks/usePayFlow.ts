@@ -4,7 +4,7 @@
 //
 // The order confirmation page:
 //
-//   const keypad = ref<InstanceType<typeof WithdrawPasswordPopup> | null>(null)
+//   const keypad = ref<WithdrawPasswordPopupInstance | null>(null)
 //   const flow = usePayFlow({
 //     ...CONFIRM_ORDER_PAY,
 //     keypad,
@@ -53,7 +53,7 @@ import { alipayAppPay, launchMiniProgramPay, openAlipayScheme, type MiniProgramP
 import { showPlainToast, toResult } from '@/utils/tools'
 import { useUserStore } from '@/stores/userStore'
 import { failureFallback } from './useSubmit'
-import { openRoute } from './useNav'
+import { openRoute } from '@/utils/navigation'
 
 const log = createLogger('hooks/usePayFlow')
 
@@ -74,73 +74,102 @@ export type PayEndpoint = (body: PayRequest) => Promise<ApiEnvelope<unknown>>
 /** What a create step gives: the order, and for a tip the create reply's `data` when it may hold the pay string. */
 export type CreatedOrder = OrderRef & { payReply?: unknown }
 
-/** What the parameters table of a paying page fixes. */
+/**
+ * Where the order comes from: 'once', the first tap creates it and later taps pay it; 'each', every tap creates a
+ * new one, unless (`repayUnchanged`) the last is unpaid and its amount and method are those it was made for;
+ * 'given', the page holds it (`setOrder`). `holdWhileChecking`: no tap is taken while the pay-status checks of a
+ * handed-off payment run, so it cannot be paid a second time meanwhile.
+ */
+export interface OrderStrategy {
+  source: 'once' | 'each' | 'given'
+  repayUnchanged: boolean
+  holdWhileChecking: boolean
+}
+
+/**
+ * The balance road: `passwordFirst`, the pay-password dialog and the keypad come before the order is created and
+ * before busy; `mask`, the "支付中..." mask during the pay request; the keypad's amount as money text ("12",
+ * "12.50") or always with two decimals ("5.00").
+ */
+export interface BalanceStrategy {
+  passwordFirst: boolean
+  mask: boolean
+  keypadAmount: 'money' | 'fixed'
+}
+
+/**
+ * The Alipay road: the mask from before the pay request or from its answer to the end of the hand-off; whether a
+ * hand-off to the app ("pending") starts the timed checks (without, the next show checks); after the SDK's
+ * "success" the success step, or announce the change and poll until a check finds it paid; no pay request when the
+ * create reply already holds a pay string; and when the app cannot open a wrapped address, the pay address itself.
+ */
+export interface AlipayStrategy {
+  mask: 'request' | 'answer'
+  pollAfterPending: boolean
+  success: 'paid' | 'poll'
+  payStringFromCreate: boolean
+  browserFallback: boolean
+}
+
+/** When the refresh events go out (and the user record reloads): never, on success, or at a WeChat launch too. */
+export type AnnounceStrategy = 'never' | 'on-success' | 'also-at-launch'
+
+/** What the parameters table of a paying page fixes: what is paid, and one named strategy per road. */
 export interface PayFlowVariant {
   /** `type` of the pay-status checks. */
   statusType: PayStatusType
   /** `type` the WeChat payment mini-program is opened with. */
   miniProgramType: MiniProgramPayType
   payEndpoint: PayEndpoint
-  /** 'once': the first tap creates the order, later taps pay it; 'each': every tap creates a new one; 'given': the page holds it (`setOrder`). */
-  orderSource: 'once' | 'each' | 'given'
-  /** 'each': the last order is paid again, not replaced, while it is unpaid and the amount and method are those it was made for. */
-  repayUnchanged: boolean
-  /** Pay taps are refused while the pay-status checks of a handed-off payment run, so it cannot be paid a second time meanwhile. */
-  holdWhileChecking: boolean
-  /** Balance: the pay-password dialog and the keypad come before the order is created and before busy. */
-  passwordFirst: boolean
-  /** The "支付中..." mask of Alipay: from before the pay request, or from its answer, to the end of the hand-off. */
-  alipayMask: 'request' | 'answer'
-  /** The mask during a balance pay request. */
-  balanceMask: boolean
-  /** Whether an Alipay hand-off to the app ("pending") starts the timed checks; without, the next show checks. */
-  pollAfterAlipayPending: boolean
-  /** After the Alipay SDK's "success": the success step, or announce the change and poll until a check finds it paid. */
-  alipaySuccess: 'paid' | 'poll'
-  /** Emit the refresh events on success. */
-  announce: boolean
-  /** Emit them (and reload the user record) at a WeChat launch too. */
-  announceOnLaunch: boolean
   payStringSearch: PayStringSearch
-  /** Alipay: no pay request when the create step's reply already holds a pay string. */
-  payStringFromCreate: boolean
-  /** Alipay: when the app cannot open a wrapped address, the pay address itself is opened before giving up. */
-  alipayBrowserFallback: boolean
+  orders: OrderStrategy
+  balance: BalanceStrategy
+  alipay: AlipayStrategy
+  announce: AnnounceStrategy
   /** How `pay_pwd` of the user record reads. */
   payPasswordSet: (value: unknown) => boolean
-  /** Keypad amount: the money text ("12", "12.50"), or always two decimals ("5.00"). */
-  keypadAmount: 'money' | 'fixed'
   /** Whether the success step gets the pay-type label (a tip's and an add-time's do not use it). */
   labelled: boolean
   texts: { noOrder: string; locked: string }
 }
 
-const BASE: Omit<PayFlowVariant, 'statusType' | 'miniProgramType' | 'payEndpoint' | 'orderSource'> = {
-  repayUnchanged: false,
-  holdWhileChecking: false,
-  alipayBrowserFallback: false,
-  passwordFirst: false,
-  alipayMask: 'request',
-  balanceMask: false,
-  pollAfterAlipayPending: true,
-  alipaySuccess: 'paid',
-  announce: true,
-  announceOnLaunch: false,
-  payStringSearch: SERVICE_ORDER_PAY_STRING,
-  payStringFromCreate: false,
-  payPasswordSet: isPayPasswordSet,
-  keypadAmount: 'money',
-  labelled: true,
-  texts: { noOrder: '缺少订单信息', locked: ORDER_LOCKED },
-}
+export const ORDER_ONCE: OrderStrategy = { source: 'once', repayUnchanged: false, holdWhileChecking: false }
+export const ORDER_GIVEN: OrderStrategy = { source: 'given', repayUnchanged: false, holdWhileChecking: false }
+/** A tip: a new order per tap, the unpaid unchanged one paid again, no tap while its checks run. */
+export const ORDER_PER_TIP: OrderStrategy = { source: 'each', repayUnchanged: true, holdWhileChecking: true }
 
-/** The order confirmation page: creates the service order on the first tap, pays it by any method. */
-export const CONFIRM_ORDER_PAY: PayFlowVariant = {
-  ...BASE,
+export const BALANCE_AFTER_CREATE: BalanceStrategy = { passwordFirst: false, mask: false, keypadAmount: 'money' }
+export const BALANCE_MASKED: BalanceStrategy = { passwordFirst: false, mask: true, keypadAmount: 'money' }
+export const BALANCE_PASSWORD_FIRST: BalanceStrategy = { passwordFirst: true, mask: true, keypadAmount: 'money' }
+export const BALANCE_TIP: BalanceStrategy = { passwordFirst: true, mask: false, keypadAmount: 'fixed' }
+
+export const ALIPAY_PAID_ON_SUCCESS: AlipayStrategy = {
+  mask: 'request',
+  pollAfterPending: true,
+  success: 'paid',
+  payStringFromCreate: false,
+  browserFallback: false,
+}
+export const ALIPAY_POLL_ON_SUCCESS: AlipayStrategy = { ...ALIPAY_PAID_ON_SUCCESS, success: 'poll' }
+export const ALIPAY_TIP: AlipayStrategy = { mask: 'answer', pollAfterPending: true, success: 'paid', payStringFromCreate: true, browserFallback: true }
+
+const SERVICE_ORDER = {
   statusType: '1',
   miniProgramType: 'normal',
   payEndpoint: payServiceOrder,
-  orderSource: 'once',
+  payStringSearch: SERVICE_ORDER_PAY_STRING,
+  payPasswordSet: isPayPasswordSet,
+  labelled: true,
+  texts: { noOrder: '缺少订单信息', locked: ORDER_LOCKED },
+} as const satisfies Partial<PayFlowVariant>
+
+/** The order confirmation page: creates the service order on the first tap, pays it by any method. */
+export const CONFIRM_ORDER_PAY: PayFlowVariant = {
+  ...SERVICE_ORDER,
+  orders: ORDER_ONCE,
+  balance: BALANCE_AFTER_CREATE,
+  alipay: ALIPAY_PAID_ON_SUCCESS,
+  announce: 'on-success',
 }
 
 /**
@@ -148,25 +177,23 @@ export const CONFIRM_ORDER_PAY: PayFlowVariant = {
  * order moves on to the result at once instead of waiting on the page to be paid again.
  */
 export const CASHIER_PAY: PayFlowVariant = {
-  ...BASE,
-  statusType: '1',
-  miniProgramType: 'normal',
-  payEndpoint: payServiceOrder,
-  orderSource: 'given',
-  passwordFirst: true,
-  balanceMask: true,
-  alipaySuccess: 'poll',
+  ...SERVICE_ORDER,
+  orders: ORDER_GIVEN,
+  balance: BALANCE_PASSWORD_FIRST,
+  alipay: ALIPAY_POLL_ON_SUCCESS,
+  announce: 'on-success',
 }
 
 /** The add-time order: created once, its hours and coupon locked from then on; announced already at a WeChat launch. */
 export const ADD_TIME_PAY: PayFlowVariant = {
-  ...BASE,
+  ...SERVICE_ORDER,
   statusType: '2',
   miniProgramType: 'add_time',
   payEndpoint: payServiceOrderAdd,
-  orderSource: 'once',
-  balanceMask: true,
-  announceOnLaunch: true,
+  orders: ORDER_ONCE,
+  balance: BALANCE_MASKED,
+  alipay: ALIPAY_PAID_ON_SUCCESS,
+  announce: 'also-at-launch',
   labelled: false,
   texts: { noOrder: '缺少加时订单信息', locked: '订单已创建，不能修改优惠券' },
 }
@@ -177,26 +204,27 @@ export const ADD_TIME_PAY: PayFlowVariant = {
  * never paid twice; and no tap is taken while the checks of a handed-off payment run.
  */
 export const REWARD_PAY: PayFlowVariant = {
-  ...BASE,
+  ...SERVICE_ORDER,
   statusType: '3',
   miniProgramType: 'reward',
   payEndpoint: payRewardOrder,
-  orderSource: 'each',
-  repayUnchanged: true,
-  holdWhileChecking: true,
-  passwordFirst: true,
-  alipayMask: 'answer',
-  announce: false,
   payStringSearch: REWARD_PAY_STRING,
-  payStringFromCreate: true,
-  alipayBrowserFallback: true,
-  keypadAmount: 'fixed',
+  orders: ORDER_PER_TIP,
+  balance: BALANCE_TIP,
+  alipay: ALIPAY_TIP,
+  announce: 'never',
   labelled: false,
 }
 
-/** The keypad popup's `open` (WithdrawPasswordPopup): the 6 digits, or a rejection when closed. */
+export interface PasswordKeypadOptions {
+  amount?: string | number
+  methodText?: string
+  title?: string
+}
+
+/** The password keypad (WithdrawPasswordPopup exposes exactly this): the 6 digits, or a rejection when closed. */
 export interface PasswordKeypad {
-  open(options: { title?: string; amount?: string | number; methodText?: string }): Promise<string>
+  open(options?: PasswordKeypadOptions): Promise<string>
 }
 
 export interface PayFlowOptions extends PayFlowVariant {
@@ -219,6 +247,38 @@ export interface PayFlowOptions extends PayFlowVariant {
  * waiting for the back end), 'paid'.
  */
 export type PayOutcome = 'busy' | 'checking' | 'invalid' | 'no-order' | 'unset' | 'cancelled' | 'failed' | 'pending' | 'paid'
+
+export interface CreateStep {
+  /** The create request. */
+  request: () => Promise<ApiEnvelope<unknown>>
+  /** The order a successful reply's `data` names, or null. */
+  read: (data: unknown) => OrderRef | null
+  /** Toasted for a refusal without a message of its own. */
+  failedText: string
+  /** Toasted when a successful reply names no order. */
+  missingText: string
+  /** Keeps the reply's `data` with the order: a tip's may already hold the pay string. */
+  keepReply?: boolean
+}
+
+/**
+ * The create step of a paying page, as `createOrder`: the request, a refusal toasted (the request client has
+ * shown a transport failure and any `msg`), the order read from the reply, or null.
+ */
+export function createStep(step: CreateStep): () => Promise<CreatedOrder | null> {
+  return async () => {
+    const [err, reply] = await toResult(step.request())
+    if (err || !reply) return null
+    if (!isSuccess(reply)) {
+      const text = failureFallback(reply, step.failedText)
+      if (text) showPlainToast(text)
+      return null
+    }
+    const order = step.read(reply.data)
+    if (!order) showPlainToast(step.missingText)
+    return order && (step.keepReply ? { ...order, payReply: reply.data } : order)
+  }
+}
 
 /** A create step's answer as an order ref (with its reply), or null when it names no order. */
 function created(answer: CreatedOrder | null | undefined): CreatedOrder | null {
@@ -266,7 +326,7 @@ export function usePayFlow(options: PayFlowOptions) {
 
   const hasOrder = computed(() => order.value !== null)
   /** No change to the booking once its order exists or is being created. */
-  const locked = computed(() => creating.value || (options.orderSource === 'once' && order.value !== null))
+  const locked = computed(() => creating.value || (options.orders.source === 'once' && order.value !== null))
 
   const reloadUser = options.reloadUser ?? (() => useUserStore().getUserInfo())
 
@@ -324,7 +384,7 @@ export function usePayFlow(options: PayFlowOptions) {
     if (finished.value || stopped) return
     finished.value = true
     cancelTimer()
-    refreshAfterPayment(options.announce)
+    refreshAfterPayment(options.announce !== 'never')
     void Promise.resolve()
       .then(() => options.onPaid(options.labelled ? label : ''))
       .catch((err) => log.warn('success step failed', errorText(err)))
@@ -369,7 +429,7 @@ export function usePayFlow(options: PayFlowOptions) {
 
   /** The held order is unpaid as far as the page knows, and was made for what the page now asks to pay. */
   function repaysHeldOrder(): boolean {
-    if (!options.repayUnchanged || !order.value || finished.value || !madeFor) return false
+    if (!options.orders.repayUnchanged || !order.value || finished.value || !madeFor) return false
     return madeFor.amount === options.amountText() && madeFor.method === method.value
   }
 
@@ -387,8 +447,8 @@ export function usePayFlow(options: PayFlowOptions) {
   }
 
   async function obtainOrder(): Promise<OrderRef | null> {
-    if (options.orderSource === 'given') return order.value
-    if (options.orderSource === 'once' && order.value) return order.value
+    if (options.orders.source === 'given') return order.value
+    if (options.orders.source === 'once' && order.value) return order.value
     if (repaysHeldOrder()) return order.value
     if (!options.createOrder) return null
     const wanted = { amount: options.amountText(), method: method.value }
@@ -412,7 +472,7 @@ export function usePayFlow(options: PayFlowOptions) {
 
   function keypadAmount(): string {
     const amount = options.amountText()
-    return options.keypadAmount === 'fixed' ? moneyText(amount) : moneyShort(amount)
+    return options.balance.keypadAmount === 'fixed' ? moneyText(amount) : moneyShort(amount)
   }
 
   /** The 6 digits, or '' when there is no pay password (the dialog has been shown) or the keypad was closed. */
@@ -441,16 +501,16 @@ export function usePayFlow(options: PayFlowOptions) {
   }
 
   async function payByBalance(current: OrderRef, pwd: string): Promise<PayOutcome> {
-    if (options.balanceMask) showLoading(PAYING_TEXT)
+    if (options.balance.mask) showLoading(PAYING_TEXT)
     const reply = await sendPay(current, { pay_type: payChannelOf('balance'), pay_pwd: pwd })
-    if (options.balanceMask) hideLoading()
+    if (options.balance.mask) hideLoading()
     if (!reply) return 'failed'
     succeed(payMethodLabel('balance'))
     return 'paid'
   }
 
   async function handOffToAlipay(payString: string): Promise<'success' | 'pending' | 'fail'> {
-    if (opensAlipayApp(payString, getEnv().alipayQrHost)) return openAlipayScheme(payString, { browserFallback: options.alipayBrowserFallback })
+    if (opensAlipayApp(payString, getEnv().alipayQrHost)) return openAlipayScheme(payString, { browserFallback: options.alipay.browserFallback })
     const [err, answer] = await toResult(alipayAppPay(payString))
     if (err) {
       showPlainToast(err instanceof Error && err.message ? err.message : '支付宝支付失败')
@@ -461,15 +521,15 @@ export function usePayFlow(options: PayFlowOptions) {
   }
 
   async function payByAlipay(current: OrderRef): Promise<PayOutcome> {
-    const fromCreate = options.payStringFromCreate ? findPayString(createReply, options.payStringSearch) : ''
-    if (options.alipayMask === 'request' || fromCreate) showLoading(PAYING_TEXT)
+    const fromCreate = options.alipay.payStringFromCreate ? findPayString(createReply, options.payStringSearch) : ''
+    if (options.alipay.mask === 'request' || fromCreate) showLoading(PAYING_TEXT)
     let answer: 'success' | 'pending' | 'fail' = 'fail'
     try {
       let payString = fromCreate
       if (!payString) {
         const reply = await sendPay(current, { pay_type: payChannelOf('alipay') })
         if (!reply) return 'failed'
-        if (options.alipayMask === 'answer') showLoading(PAYING_TEXT)
+        if (options.alipay.mask === 'answer') showLoading(PAYING_TEXT)
         payString = findPayString(reply.data, options.payStringSearch)
       }
       if (!payString) {
@@ -481,7 +541,7 @@ export function usePayFlow(options: PayFlowOptions) {
       hideLoading()
     }
     if (answer === 'success') {
-      if (options.alipaySuccess === 'paid') {
+      if (options.alipay.success === 'paid') {
         succeed('支付宝')
         return 'paid'
       }
@@ -491,7 +551,7 @@ export function usePayFlow(options: PayFlowOptions) {
       return 'pending'
     }
     if (answer === 'pending') {
-      if (options.pollAfterAlipayPending) startPolling(1)
+      if (options.alipay.pollAfterPending) startPolling(1)
       return 'pending'
     }
     return 'failed'
@@ -505,7 +565,7 @@ export function usePayFlow(options: PayFlowOptions) {
     }
     const launched = await launchMiniProgramPay({ orderId: current.id, type: options.miniProgramType, token })
     if (!launched) return 'failed'
-    if (options.announceOnLaunch) refreshAfterPayment(true)
+    if (options.announce === 'also-at-launch') refreshAfterPayment(true)
     startPolling(1)
     return 'pending'
   }
@@ -518,17 +578,17 @@ export function usePayFlow(options: PayFlowOptions) {
     }
     const chosen = method.value
     let pwd = ''
-    if (chosen === 'balance' && options.passwordFirst) {
+    if (chosen === 'balance' && options.balance.passwordFirst) {
       const asked = await askPassword()
       if (asked.outcome) return asked.outcome
       pwd = asked.pwd
     }
     busy.value = true
     try {
-      const repaying = options.orderSource === 'each' && repaysHeldOrder()
+      const repaying = options.orders.source === 'each' && repaysHeldOrder()
       const current = await obtainOrder()
       if (!current) {
-        if (options.orderSource === 'given') showPlainToast(options.texts.noOrder)
+        if (options.orders.source === 'given') showPlainToast(options.texts.noOrder)
         return 'no-order'
       }
       if (repaying && (await paidMeanwhile(current))) return 'paid'
@@ -548,7 +608,7 @@ export function usePayFlow(options: PayFlowOptions) {
   /** The pay button: one tap at a time, whatever it waits for (dialog, keypad, create, pay, hand-off). */
   async function pay(): Promise<PayOutcome> {
     if (tapping || busy.value || stopped) return 'busy'
-    if (options.holdWhileChecking && (timer !== null || inFlight)) {
+    if (options.orders.holdWhileChecking && (timer !== null || inFlight)) {
       showPlainToast(CHECKING_TEXT)
       return 'checking'
     }

@@ -34,7 +34,7 @@ import { chooseImages } from '@/auxiliary/function/util'
 import { uploadMedia } from '@/utils/upload'
 import { showPlainToast } from '@/utils/tools'
 import { failureFallback } from './useSubmit'
-import { navigate } from './useNav'
+import { navigate } from '@/utils/navigation'
 
 const log = createLogger('hooks/useRealNameFlow')
 

@@ -10,7 +10,7 @@ import type { RealNameRole } from '@/domain/realName/realNameForm'
 import { fetchUserInfo } from '@/api/user'
 import { useUserStore } from '@/stores/userStore'
 import { readStoredUserInfo } from '@/utils/identity'
-import { openRoute } from './useNav'
+import { openRoute } from '@/utils/navigation'
 
 const log = createLogger('hooks/useRealNameGate')
 

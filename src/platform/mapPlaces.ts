@@ -1,6 +1,6 @@
 // The map provider's web place search (AMap), as the browser's place chooser uses it: places by keyword in a
 // city, and places around a point. Same service address and key setting as reverse geocoding.
-import { getEnv } from '@/config/env'
+import { runtimeSettings } from './settings'
 
 export interface MapPlace {
   id: string
@@ -47,7 +47,7 @@ export function readPoi(raw: unknown): MapPlace | null {
 }
 
 async function ask(path: string, params: Record<string, string>): Promise<MapPlace[]> {
-  const { amapKey, amapRoot } = getEnv()
+  const { mapKey: amapKey, mapRoot: amapRoot } = runtimeSettings()
   if (!amapKey) throw new Error(MISSING_MAP_KEY)
   const query = new URLSearchParams({ ...params, offset: '20', page: '1', key: amapKey })
   const res = await fetch(`${amapRoot.replace(/\/+$/, '')}${path}?${query}`, { method: 'GET' })

@@ -2,20 +2,9 @@
 // or a rejection with "cancel". A phone shell registers the system's chooser; the browser form is a
 // full-screen chooser over the map provider's place search and the device position, loaded on first use.
 
-export interface ChosenPlace {
-  name: string
-  address: string
-  latitude: number
-  longitude: number
-}
+import type { ChoosePlaceOptions, ChosenPlace } from './place'
 
-export interface ChoosePlaceOptions {
-  /** The city the search keeps to; without one it is nationwide. */
-  city?: string
-  /** A position to list the nearby places of when the chooser opens. */
-  latitude?: number
-  longitude?: number
-}
+export type { ChoosePlaceOptions, ChosenPlace }
 
 export type PlaceChooser = (options: ChoosePlaceOptions) => Promise<ChosenPlace>
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { isOpenableUrl, openURL } from './system'
+import { openURL } from './system'
+import { isOpenableUrl } from '@/domain/links'
 
 describe('openURL', () => {
   it.each([

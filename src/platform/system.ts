@@ -1,5 +1,6 @@
 // System actions and app facts a phone runtime would give; the browser does what it can.
 import { manifest } from '@/app.config'
+import { isOpenableUrl } from '@/domain/links'
 import { dial } from './native/dialler'
 
 export interface AppFacts {
@@ -59,13 +60,6 @@ export async function setClipboardData(text: string): Promise<boolean> {
       return false
     }
   }
-}
-
-/** Schemes the app may hand to the system. */
-const OPENABLE = /^(https:|alipays:|alipay:|itms-apps:|itms-services:|market:|tel:|weixin:)/i
-
-export function isOpenableUrl(url: string): boolean {
-  return OPENABLE.test(url.trim())
 }
 
 /** Opens an address in the system (browser, store, another app). Refuses schemes outside the allowed list. */

@@ -1,18 +1,18 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, hideToast, loadToasts, previewImage, showLoading, showModal, showToast } from './ui'
-import { showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { showLoadingToast, showToast as vantToast } from 'vant/es/toast'
+import { showConfirmDialog, showDialog } from 'vant/es/dialog'
 import { showImagePreview } from 'vant/es/image-preview'
 
 const handle = () => ({ close: vi.fn() })
 
-vi.mock('vant', () => ({
+vi.mock('vant/es/toast', () => ({
   allowMultipleToast: vi.fn(),
   closeToast: vi.fn(),
   showToast: vi.fn(() => handle()),
   showLoadingToast: vi.fn(() => handle()),
-  showDialog: vi.fn(),
-  showConfirmDialog: vi.fn(),
 }))
+vi.mock('vant/es/dialog', () => ({ showDialog: vi.fn(), showConfirmDialog: vi.fn() }))
 vi.mock('vant/es/image-preview', () => ({ showImagePreview: vi.fn() }))
 vi.mock('vant/es/image-preview/style', () => ({}))
 
@@ -31,7 +31,7 @@ describe('before the toast module is in', () => {
   it('a toast and a mask show once it is; one hidden or replaced meanwhile does not', async () => {
     vi.resetModules()
     const ui = await import('./ui')
-    const vant = await import('vant')
+    const vant = await import('vant/es/toast')
     ui.showToast('一')
     ui.showToast('二')
     ui.showLoading('提交中')
@@ -52,7 +52,7 @@ describe('before the toast module is in', () => {
     ui.hideLoading()
     ui.closeAllToasts()
     await vi.dynamicImportSettled()
-    const vant = await import('vant')
+    const vant = await import('vant/es/toast')
     expect(vant.allowMultipleToast).not.toHaveBeenCalled()
   })
 })

@@ -1,8 +1,6 @@
 // UI services over Vant: plain toast, a loading mask kept apart from toasts, and a modal dialog.
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
-
-// Above every popup (they sit at 3000-3500), so a message is never hidden behind the sheet it is about.
-const TOAST_LAYER = 5000
+import { LAYER } from '@/styles/layers'
 
 let plainToast: ToastWrapperInstance | null = null
 let loadingMask: ToastWrapperInstance | null = null
@@ -54,7 +52,7 @@ export function showToast(opts: ToastOptions | string): void {
     if (turn !== toastTurn) return
     plainToast?.close()
     const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : 'text'
-    plainToast = t.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word', zIndex: TOAST_LAYER })
+    plainToast = t.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word', zIndex: LAYER.toast })
   })
 }
 
@@ -70,7 +68,7 @@ export function showLoading(title = '加载中...', mask = true, icon = true): v
   withToasts((t) => {
     if (turn !== maskTurn) return
     loadingMask?.close()
-    const options = { message: title, forbidClick: mask, duration: 0, zIndex: TOAST_LAYER }
+    const options = { message: title, forbidClick: mask, duration: 0, zIndex: LAYER.toast }
     loadingMask = icon ? t.showLoadingToast(options) : t.showToast({ ...options, type: 'text' })
   })
 }

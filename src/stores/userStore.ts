@@ -1,4 +1,5 @@
-// The current account record, shared by every page, and the one writer of its cached copies in storage.
+// The current account record, shared by every page: its one reader from the back end and the one writer of
+// its cached copies in storage.
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
 import { removeStorage, setStorage } from '@/platform/storage'
@@ -6,13 +7,13 @@ import { isSuccess } from '@/domain/envelope'
 import { asRecord } from '@/domain/fields'
 import { AD_POPUP_SHOWN_KEY } from '@/domain/discovery/adPopup'
 import { readStoredUserInfo } from '@/utils/identity'
-import { fetchUserInfo } from '@/api/user'
+import { fetchUserInfo, type UserInfo } from '@/api/user'
 
-export type UserInfo = Record<string, any>
+export type { UserInfo }
 
 export const useUserStore = defineStore('userStore', () => {
   // The cached record of the last run, so a page shows the person before the first refresh answers.
-  const userInfo = ref<UserInfo>(readStoredUserInfo() ?? {})
+  const userInfo = ref<UserInfo>((readStoredUserInfo() as UserInfo | null) ?? {})
 
   /**
    * Replaces the record and both cached copies: some pages read the lower-case copy first, and neither
@@ -28,7 +29,7 @@ export const useUserStore = defineStore('userStore', () => {
   async function getUserInfo(): Promise<UserInfo | null> {
     const res = await fetchUserInfo({})
     if (!isSuccess(res)) return null
-    const info: UserInfo = asRecord(asRecord(res.data)?.userinfo) ?? {}
+    const info: UserInfo = (asRecord(asRecord(res.data)?.userinfo) as UserInfo | null) ?? {}
     setUserInfo(info)
     return info
   }

@@ -1,6 +1,6 @@
 // The inviter's code that a shared link carries, and the copy kept for phone binding.
 import { getStorage } from '@/platform/storage'
-import { safeDecode } from '@/platform/router/query'
+import { safeDecode } from '@/domain/links'
 import { text } from '@/domain/fields'
 
 export const INVITE_CODE_KEY = 'downapp_invite_code'

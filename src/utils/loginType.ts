@@ -1,6 +1,6 @@
 // The words the sign-in pages use for the four identities, and their headings.
 import { normalizeIdentity } from '@/utils/identity'
-import { safeDecode } from '@/platform/router/query'
+import { safeDecode } from '@/domain/links'
 import { IDENTITY_LOGIN_PATH, type RouteUrl } from '@/app.config'
 
 export type LoginType = 'user' | 'youda' | 'hehuo' | 'partner'

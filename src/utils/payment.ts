@@ -2,7 +2,7 @@
 // rejects; whether the order is really paid is learnt afterwards from the back end.
 import { getEnv } from '@/config/env'
 import { showToast } from '@/platform/ui'
-import { isOpenableUrl } from '@/platform/system'
+import { isOpenableUrl } from '@/domain/links'
 import { createLogger } from '@/platform/logger'
 import { getPayBridge } from '@/platform/native/pay'
 

@@ -13,7 +13,7 @@ import { setRequestFetch } from '@/config/request'
 import { setEnv } from '@/config/env'
 import { getStorage, setStorage } from '@/platform/storage'
 import { registerLocationProvider, type DevicePosition } from '@/platform/location'
-import { mockClient } from '../../mock-server/lib/testClient'
+import { mockClient } from '../../mock-server/testClient'
 
 vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
 

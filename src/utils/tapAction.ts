@@ -1,7 +1,7 @@
 // Carries out what a tap on a banner, an advertisement or a video tile leads to (see domain/discovery/banner).
 import { openURL } from '@/platform/system'
 import { previewImage } from '@/platform/ui'
-import { openRoute } from '@/hooks/useNav'
+import { openRoute } from '@/utils/navigation'
 import { INVALID_LINK_TEXT, type TapAction } from '@/domain/discovery/banner'
 import { showPlainToast } from '@/utils/tools'
 

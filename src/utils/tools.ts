@@ -1,7 +1,7 @@
 // Small helpers that pages of every role share.
 import { showToast } from '@/platform/ui'
 import { ORDER_SUCCESS_PATH } from '@/app.config'
-import { openRoute } from '@/hooks/useNav'
+import { openRoute } from '@/utils/navigation'
 
 export const toastConfig = { toastDuration: 1500 } as const
 export const throttleConfig = { wait: 1200 } as const

@@ -5,7 +5,7 @@ import { setStorage } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { fetchUploadTransport, setUploadTransport, UploadError, xhrUploadTransport } from '@/platform/upload'
 import { registerTempFile } from '@/platform/tempFiles'
-import { mockClient } from '../../mock-server/lib/testClient'
+import { mockClient } from '../../mock-server/testClient'
 
 vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
 

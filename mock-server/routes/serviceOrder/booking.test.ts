@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../../lib/testClient'
+import { mockClient } from '../../testClient'
 import { MAX_WRONG_TRIES } from '../../lib/lockout'
 import { COUPON_USED } from '../../model/coupon'
 import { balanceOf, entriesOfOrder } from '../../model/ledger'

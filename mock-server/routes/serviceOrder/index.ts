@@ -3,15 +3,13 @@ import { requireAuth } from '../../lib/auth'
 import { readParams, text } from '../../lib/body'
 import { fail, ok } from '../../lib/envelope'
 import { choiceOf, wholeNumber } from '../../lib/fields'
-import { checkSecret } from '../../lib/lockout'
 import { originOf } from '../../lib/origin'
 import { isPlaymate, playmateOnly, userOnly } from '../../lib/roles'
 import { findAccount } from '../../state'
 import { createOrder, quoteBooking, type Booking, type QuoteInput } from '../../model/booking'
-import { BALANCE, CAR_MODES, PAY_CHANNELS } from '../../model/order'
-import { payOrder } from '../../model/orderActions'
+import { CAR_MODES } from '../../model/order'
 import { findVisibleOrder, ORDER_MISSING, waitingForAcceptCount } from '../../model/orderAccess'
-import { payProgressOf, payRefusal, startGatewayPayment } from '../../model/payment'
+import { payProgressOf } from '../../model/payment'
 import { addTimePayStatusReply } from '../serviceOrderAdd'
 import { rewardPayStatusReply } from '../reward'
 import { refuse, type Outcome } from '../../model/result'
@@ -22,6 +20,8 @@ import { registerPlaymateOrderRoutes } from './playmateOrders'
 import { registerUserOrderRoutes } from './userOrders'
 import { registerReviewRoutes } from './review'
 import { registerFinishedOrderRoutes } from './finishedOrders'
+import { payHandler } from '../../lib/payHandler'
+import { SERVICE_ORDER_ROAD } from '../../model/payRoads'
 
 export const TINKLE_PATH = '/mock/static/tinkle.wav'
 
@@ -111,30 +111,7 @@ export function registerServiceOrderRoutes(app: MockHono, ctx: MockContext): voi
     return c.json(ok(createdOrderView(made.order), made.repeated ? '订单已创建' : '下单成功'))
   })
 
-  app.post('/api/service_order/pay', auth, user, async (c) => {
-    const account = c.get('account')
-    const p = await readParams(c)
-    const order = findVisibleOrder(ctx.state, account, text(p, 'order_id'), 'user')
-    if (!order) return c.json(fail(ORDER_MISSING))
-    const channel = choiceOf(p, 'pay_type', PAY_CHANNELS, { msg: '支付方式不正确' })
-    if (!channel.ok) return c.json(fail(channel.msg))
-    const refused = payRefusal(order, account)
-    if (refused) return c.json(fail(refused.msg))
-
-    if (channel.value === BALANCE) {
-      const pwd = text(p, 'pay_pwd')
-      if (!pwd) return c.json(fail('请输入支付密码'))
-      const secret = checkSecret(ctx, account, 'pay', pwd)
-      if (!secret.ok) return c.json(fail(secret.msg))
-      const paid = payOrder(ctx.state, order, { channel: BALANCE, actor: { role: 'user', account }, now: ctx.now() })
-      if (!paid.ok) return c.json(fail(paid.msg))
-      return c.json(ok({ order_id: order.id, order_no: order.order_sn, pay_type: BALANCE, pay_status: 1 }, '支付成功'))
-    }
-    const started = startGatewayPayment(ctx.state, order, account, channel.value)
-    if (!started.ok) return c.json(fail(started.msg))
-    if (channel.value === 'huifu_ali_app') return c.json(ok(alipayPayView(order)))
-    return c.json(ok({ order_id: order.id, order_no: order.order_sn, pay_type: channel.value }))
-  })
+  app.post('/api/service_order/pay', auth, user, payHandler(ctx, SERVICE_ORDER_ROAD, alipayPayView))
 
   app.post('/api/service_order/pay_status', auth, async (c) => {
     const p = await readParams(c)

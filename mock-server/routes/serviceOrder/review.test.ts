@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../../lib/testClient'
+import { mockClient } from '../../testClient'
 import { XIAOBEI } from '../../seed/accounts'
 
 // 小雨's order 12 with 小北 waits for her review; 小林 is another customer.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mockClient } from '../../lib/testClient'
+import { mockClient } from '../../testClient'
 
 const PATH = '/api/service_order/user_badge_count'
 

@@ -1,9 +1,9 @@
 // The app updater: opens the update page, downloads an Android package with progress and installs it.
-import { safeDecode } from '@/platform/router/query'
+import { safeDecode } from '@/domain/links'
 import { UPDATER_PATH } from '@/app.config'
 import { asRecord } from '@/domain/fields'
-import { openRoute } from '@/hooks/useNav'
-import { isOpenableUrl } from '@/platform/system'
+import { openRoute } from '@/utils/navigation'
+import { isOpenableUrl } from '@/domain/links'
 import { createLogger } from '@/platform/logger'
 import { getInstallBridge } from '@/platform/native/install'
 

@@ -1,9 +1,19 @@
 // The agent application (`agent_apply`): its three levels, the region each level names, the six checks and
 // the body the apply request sends.
-import type { AgentApplyBody } from '@/api/agentApply'
 import { text } from '@/domain/fields'
 import { filled, firstError, isMobileNumber, type Check } from '@/domain/formChecks'
 import { applicationRecordOf } from './checkStatus'
+
+export interface AgentApplyBody {
+  name: string
+  mobile: string
+  /** "0" province, "1" city, "2" county. */
+  type: '0' | '1' | '2'
+  province: string
+  city: string
+  district: string
+  remark: string
+}
 
 export type AgentType = '0' | '1' | '2'
 

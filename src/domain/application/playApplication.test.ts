@@ -84,7 +84,7 @@ describe('the stored application read back', () => {
         nickname: ' 小星 ', name: '李明', gender: 0, height: 175, id_z_img: 'http://cdn/uploads/f.png', id_f_img: '/uploads/b.png',
         figure_imgs: '/uploads/1.png,,/uploads/2.png', check_status: 2, check_reason: '照片不清晰',
       },
-    })
+    }, '/')
     expect(read?.form).toMatchObject({ nickname: '小星', gender: '0', height: '175' })
     expect(read?.front.path).toBe('/uploads/f.png')
     expect(read?.photos.map((p) => p.path)).toEqual(['/uploads/1.png', '/uploads/2.png'])
@@ -92,15 +92,15 @@ describe('the stored application read back', () => {
   })
 
   it.each([[{}], [null], [{ play_apply: {} }]])('%o is no application', (data) => {
-    expect(readPlayApplication(data)).toBeNull()
+    expect(readPlayApplication(data, '/')).toBeNull()
   })
 
   it.each([['1', '1'], [undefined, '1'], ['0', '0'], [0, '0'], ['x', '1']])('gender %o reads as %s', (gender, read) => {
-    expect(readPlayApplication({ name: 'a', gender })?.form.gender).toBe(read)
+    expect(readPlayApplication({ name: 'a', gender }, '/')?.form.gender).toBe(read)
   })
 
   it('keeps the first three of five photos', () => {
-    expect(lifePhotosOf(['/uploads/1', '/uploads/2', '/uploads/3', '/uploads/4', '/uploads/5'])).toHaveLength(3)
+    expect(lifePhotosOf(['/uploads/1', '/uploads/2', '/uploads/3', '/uploads/4', '/uploads/5'], '/')).toHaveLength(3)
   })
 })
 

@@ -1,10 +1,27 @@
 // The playmate application (`play_apply`): reading the stored one back, the height and weight bounds, the
 // form's eighteen checks in their order and the body the apply request sends.
-import type { PlayApplyBody } from '@/api/playApply'
 import { textOf, toNumber } from '@/domain/fields'
 import { displayAddress, toServerPath } from '@/domain/address'
 import { filled, firstError, isMobileNumber, type Check } from '@/domain/formChecks'
 import { applicationRecordOf, checkStatusOf } from './checkStatus'
+
+export interface PlayApplyBody {
+  nickname: string
+  name: string
+  mobile: string
+  gender: number
+  birthday: string
+  height: string
+  weight: string
+  province: string
+  city: string
+  district: string
+  profession: string
+  bio: string
+  figure_imgs: string
+  id_z_img: string
+  id_f_img: string
+}
 
 export const LIFE_PHOTO_COUNT = 3
 export const BIO_MAX = 300
@@ -46,19 +63,20 @@ export const emptyPlayForm = (): PlayApplicationForm => ({
   province: '', city: '', district: '', profession: '', bio: '',
 })
 
-export function pictureOf(address: unknown): Picture {
+/** A stored picture: its server path, and the address to show it at under the back end's `root`. */
+export function pictureOf(address: unknown, root: string): Picture {
   const path = toServerPath(address)
-  return { path, display: displayAddress(path) }
+  return { path, display: displayAddress(path, root) }
 }
 
 /** `figure_imgs` as a list or a comma text: trimmed, empties dropped, the first three. */
-export function lifePhotosOf(v: unknown): Picture[] {
+export function lifePhotosOf(v: unknown, root: string): Picture[] {
   const list = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : []
-  return list.map(textOf).filter(Boolean).slice(0, LIFE_PHOTO_COUNT).map(pictureOf)
+  return list.map(textOf).filter(Boolean).slice(0, LIFE_PHOTO_COUNT).map((a) => pictureOf(a, root))
 }
 
 /** The stored application of the detail reply's `data`, or null when the account has none. */
-export function readPlayApplication(data: unknown): PlayApplicationRead | null {
+export function readPlayApplication(data: unknown, root: string): PlayApplicationRead | null {
   const rec = applicationRecordOf(data, 'play_apply')
   if (!rec) return null
   const form = emptyPlayForm()
@@ -68,9 +86,9 @@ export function readPlayApplication(data: unknown): PlayApplicationRead | null {
   form.gender = rec.gender === '0' || rec.gender === 0 ? '0' : '1'
   return {
     form,
-    front: pictureOf(rec.id_z_img),
-    back: pictureOf(rec.id_f_img),
-    photos: lifePhotosOf(rec.figure_imgs),
+    front: pictureOf(rec.id_z_img, root),
+    back: pictureOf(rec.id_f_img, root),
+    photos: lifePhotosOf(rec.figure_imgs, root),
     status: checkStatusOf(rec.check_status),
     reason: textOf(rec.check_reason),
   }

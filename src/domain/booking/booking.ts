@@ -1,7 +1,7 @@
 // The booking the order confirmation page holds: read from its query, sent as the confirm and create
 // request body, and checked before paying.
 import { textOf, toNumber } from '@/domain/fields'
-import { safeDecode } from '@/platform/router/query'
+import { safeDecode } from '@/domain/links'
 import { normalizeCarModes, toCarMode, type CarMode } from '@/domain/order/carMode'
 
 export interface PickedPlace {

@@ -1,7 +1,7 @@
 // The coupons page's side of the coupon record: the user's own coupons and the coupon centre.
 import { wantsPageText } from '@/domain/envelope'
 import { textOf } from '@/domain/fields'
-import { safeDecode } from '@/platform/router/query'
+import { safeDecode } from '@/domain/links'
 import { couponName, couponValueText, expiryText, isDiscountCoupon, thresholdText, untilFirstSpace, type CouponKeys } from './coupon'
 
 export type CouponTab = 'mine' | 'center'

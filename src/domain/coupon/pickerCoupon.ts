@@ -1,7 +1,7 @@
 // The coupon picker's side of the coupon record: one card per usable coupon, the query it opens with, and
 // the event that carries the choice back to the page that opened it.
 import { firstSet, textOf } from '@/domain/fields'
-import { safeDecode } from '@/platform/router/query'
+import { safeDecode } from '@/domain/links'
 import { couponAmountText, couponName, expiryText, isDiscountCoupon, thresholdText, untilFirstSpace, type CouponKeys } from './coupon'
 
 export const PICKER_KEYS: CouponKeys = {

@@ -1,8 +1,8 @@
 // Home banners and advertisements, what a tap on one does, and which addresses the web view and the
 // video page may load.
 import { recordOf, numberOf, textOf } from '@/domain/fields'
-import { isOpenableUrl } from '@/platform/system'
-import { safeDecode } from '@/platform/router/query'
+import { isOpenableUrl } from '@/domain/links'
+import { safeDecode } from '@/domain/links'
 import { firstNonEmpty, type Loose } from './read'
 import { COUPON_PATH, PLAY_VIDEO_PATH, SWIPER_DETAIL_PATH, WEBVIEW_PATH, type RouteTarget } from './routes'
 

@@ -1,6 +1,6 @@
 // The banner-detail page: its query, the detail record and the markup the page shows for it.
 import { isRecord, recordOf } from '@/domain/fields'
-import { safeDecode } from '@/platform/router/query'
+import { safeDecode } from '@/domain/links'
 import { escapeHtml } from '@/domain/richText'
 import { DETAIL_TITLE } from './banner'
 import { firstNonEmpty, type Loose } from './read'

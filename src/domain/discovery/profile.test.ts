@@ -130,9 +130,8 @@ describe('share and targets', () => {
     expect(profileShareLink(id, root)).toBe(link)
   })
 
-  it('takes the web root from the settings', () => {
-    setEnv({ shareYu: 'https://share.example/#/' })
-    expect(profileShareContent({ id: '5', name: '阿杰', lifePhotos: [], figurePhotos: ['f.png'] })).toEqual({
+  it('builds the share content on the web root it is given', () => {
+    expect(profileShareContent({ id: '5', name: '阿杰', lifePhotos: [], figurePhotos: ['f.png'] }, 'https://share.example/#/')).toEqual({
       title: '推荐友达阿杰',
       link: 'https://share.example/#/pages/moudelUser/homePage/friendDetails/friendDetails?id=5',
       summary: '我正在使用Lumaro，赶紧跟我一起来体验！',

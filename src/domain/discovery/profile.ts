@@ -1,7 +1,6 @@
 // The playmate profile: the view that each profile reply is merged into, its cover slides, the share
 // content and the pages it opens.
 import { isRecord, recordOf, firstSet, numberOf, textOf } from '@/domain/fields'
-import { getEnv } from '@/config/env'
 import { DEFAULT_AVATAR } from '@/domain/linkedUser'
 import { firstNonEmpty, genderCode, genderIcon, listText, type Loose } from './read'
 import { emptyCommentStatistic, readCommentStatistic, type CommentStatistic } from './reviews'
@@ -179,7 +178,7 @@ export function rewardTarget(playmateId: string | number, dynamicId?: string | n
 export const SHARE_SUMMARY = '我正在使用Lumaro，赶紧跟我一起来体验！'
 
 /** The web address of a profile under the web build's root, so a recipient outside the app can open it. */
-export function profileShareLink(id: string, root: string = getEnv().shareYu): string {
+export function profileShareLink(id: string, root: string): string {
   const base = root.endsWith('/') ? root : `${root}/`
   const query = id ? `?id=${encodeURIComponent(id)}` : ''
   return `${base}${PROFILE_PATH.slice(1)}${query}`
@@ -192,8 +191,8 @@ export interface ShareContent {
   image: string
 }
 
-/** What a share of the profile hands to WeChat, taken at the moment of sharing. */
-export function profileShareContent(p: Pick<PlaymateProfile, 'id' | 'name' | 'lifePhotos' | 'figurePhotos'>, root?: string): ShareContent {
+/** What a share of the profile hands to WeChat, taken at the moment of sharing; `root` is the web build's. */
+export function profileShareContent(p: Pick<PlaymateProfile, 'id' | 'name' | 'lifePhotos' | 'figurePhotos'>, root: string): ShareContent {
   return {
     title: `推荐友达${p.name}`,
     link: profileShareLink(p.id, root),

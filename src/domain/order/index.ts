@@ -1,5 +1,6 @@
 // The service order as both roles' order pages read it.
 export * from './states'
+export * from './tabs'
 export * from './carMode'
 export * from './route'
 export * from './userStates'

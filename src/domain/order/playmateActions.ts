@@ -26,8 +26,6 @@ export interface PlaymateOrderAction {
 
 export interface PlaymateOrderActionInfo {
   label: string
-  /** The endpoint the action posts to (the refusal posts from its own page). */
-  endpoint?: string
   /** The page it opens. */
   route?: RoutePath
   /** What is asked first: the confirm popup, the call dialog, or the refuse page's reason. */
@@ -41,20 +39,17 @@ export const TRAVEL_CLAIM_PATH = '/pages/server/my/bxFoot' satisfies RoutePath
 export const PLAYMATE_ORDER_DETAIL_PATH = '/pages/server/order/detail' satisfies RoutePath
 
 export const PLAYMATE_ORDER_ACTIONS: Record<PlaymateOrderActionKey, PlaymateOrderActionInfo> = {
-  refuse: { label: '拒单', endpoint: '/api/service_order/refuse', route: REJECT_PATH, confirm: 'page', failLog: '拒绝接单失败' },
-  accept: { label: '接单', endpoint: '/api/service_order/accept', confirm: null, failLog: '陪玩订单接单失败' },
-  go: { label: '我已出发', endpoint: '/api/service_order/go', confirm: null, failLog: '陪玩订单出发失败' },
-  arrive: { label: '我已到达', endpoint: '/api/service_order/arrive', confirm: null, failLog: '陪玩订单到达失败' },
+  refuse: { label: '拒单', route: REJECT_PATH, confirm: 'page', failLog: '拒绝接单失败' },
+  accept: { label: '接单', confirm: null, failLog: '陪玩订单接单失败' },
+  go: { label: '我已出发', confirm: null, failLog: '陪玩订单出发失败' },
+  arrive: { label: '我已到达', confirm: null, failLog: '陪玩订单到达失败' },
   contact: { label: '联系客户', confirm: 'dialog' },
-  start_service: { label: '开始服务', endpoint: '/api/service_order/start_service', confirm: null, failLog: '陪玩订单开始服务失败' },
-  finish_service: { label: '完成服务', endpoint: '/api/service_order/finish_service', confirm: null, failLog: '陪玩订单完成服务失败' },
-  delete: { label: '删除订单', endpoint: '/api/service_order/play_delete', confirm: 'popup' },
-  blacklist: { label: '拉黑', endpoint: '/api/user_black/add', confirm: 'popup' },
+  start_service: { label: '开始服务', confirm: null, failLog: '陪玩订单开始服务失败' },
+  finish_service: { label: '完成服务', confirm: null, failLog: '陪玩订单完成服务失败' },
+  delete: { label: '删除订单', confirm: 'popup' },
+  blacklist: { label: '拉黑', confirm: 'popup' },
   reimburse: { label: '报销路费', route: TRAVEL_CLAIM_PATH, confirm: null },
 }
-
-/** The endpoint that lists the refusal reasons on the refuse page. */
-export const REFUSE_REASONS_ENDPOINT = '/api/service_order/refuse_reason'
 
 /** The two actions the confirm popup guards. */
 export type OrderActionConfirmType = 'delete' | 'blacklist'

@@ -70,17 +70,16 @@ describe('playmateOrderActions', () => {
   })
 
   it.each([
-    ['accept', '/api/service_order/accept', null],
-    ['go', '/api/service_order/go', null],
-    ['arrive', '/api/service_order/arrive', null],
-    ['start_service', '/api/service_order/start_service', null],
-    ['finish_service', '/api/service_order/finish_service', null],
-    ['delete', '/api/service_order/play_delete', 'popup'],
-    ['blacklist', '/api/user_black/add', 'popup'],
-    ['contact', undefined, 'dialog'],
-    ['refuse', '/api/service_order/refuse', 'page'],
-  ] as const)('%s posts to %j, asking %j first', (key, endpoint, confirm) => {
-    expect(PLAYMATE_ORDER_ACTIONS[key].endpoint).toBe(endpoint)
+    ['accept', null],
+    ['go', null],
+    ['arrive', null],
+    ['start_service', null],
+    ['finish_service', null],
+    ['delete', 'popup'],
+    ['blacklist', 'popup'],
+    ['contact', 'dialog'],
+    ['refuse', 'page'],
+  ] as const)('%s asks %j first', (key, confirm) => {
     expect(PLAYMATE_ORDER_ACTIONS[key].confirm).toBe(confirm)
   })
 

@@ -1,6 +1,7 @@
 // The playmate side's reading of the order states: state keys, status icons and the list's tabs.
 // The playmate side has no state texts of its own: it shows the server's `orderstate_text`.
 import { isOrderStatus, type OrderStatus } from './states'
+import { tabFromQuery, tabStatus, type OrderTab } from './tabs'
 
 export type PlaymateOrderStateKey =
   | 'pending'
@@ -40,14 +41,7 @@ export const PLAYMATE_ORDER_STATUS_ICONS: Record<PlaymateOrderStateKey, string> 
 
 export type PlaymateOrderTab = 'all' | Exclude<PlaymateOrderStateKey, 'arriving'>
 
-export interface PlaymateOrderTabItem {
-  key: PlaymateOrderTab
-  label: string
-  /** The `status` filter sent to the list endpoint. */
-  status: string
-}
-
-export const PLAYMATE_ORDER_TABS: readonly PlaymateOrderTabItem[] = [
+export const PLAYMATE_ORDER_TABS: readonly OrderTab<PlaymateOrderTab>[] = [
   { key: 'all', label: '全部', status: '' },
   { key: 'pending', label: '待接单', status: '1' },
   { key: 'departing', label: '待出发', status: '2' },
@@ -59,11 +53,11 @@ export const PLAYMATE_ORDER_TABS: readonly PlaymateOrderTabItem[] = [
 
 /** The tab a `tab` query opens: exactly one of the keys, else `all`. */
 export function playmateOrderTabFromQuery(value: unknown): PlaymateOrderTab {
-  return PLAYMATE_ORDER_TABS.find((t) => t.key === value)?.key ?? 'all'
+  return tabFromQuery(PLAYMATE_ORDER_TABS, value)
 }
 
 export function playmateOrderTabStatus(tab: PlaymateOrderTab): string {
-  return PLAYMATE_ORDER_TABS.find((t) => t.key === tab)?.status ?? ''
+  return tabStatus(PLAYMATE_ORDER_TABS, tab)
 }
 
 /** The order id of an `id` query: a whole number above 0, else 0 (none). */

@@ -8,8 +8,6 @@ export type UserOrderAction = 'cancel' | 'pay' | 'service' | 'add-time' | 'comme
 
 export interface UserOrderActionInfo {
   text: Record<OrderVariant, string>
-  /** The endpoint the action posts to, when it posts itself. */
-  endpoint?: string
   /** The page it opens, when it opens one. */
   route?: RoutePath
   /** The customer-service popup. */
@@ -25,17 +23,14 @@ export const ORDER_REVIEW_PATH = '/pages/moudelUser/minePage/myOrder/evaluation'
 export const USER_ORDER_DETAIL_PATH = '/pages/moudelUser/minePage/myOrder/myOrderdetail' satisfies RoutePath
 
 export const USER_ORDER_ACTIONS: Record<UserOrderAction, UserOrderActionInfo> = {
-  cancel: { text: { list: '取消订单', detail: '取消订单' }, endpoint: '/api/service_order/cancel', confirm: 'reason' },
+  cancel: { text: { list: '取消订单', detail: '取消订单' }, confirm: 'reason' },
   pay: { text: { list: '立即付款', detail: '去付款' }, route: CASH_REGISTER_PATH, confirm: null },
   service: { text: { list: '联系客服', detail: '联系客服' }, popup: 'customerService', confirm: null },
   'add-time': { text: { list: '加时', detail: '加时' }, route: ADD_TIME_ORDER_PATH, confirm: null },
   comment: { text: { list: '去评价', detail: '去评价' }, route: ORDER_REVIEW_PATH, confirm: null },
   again: { text: { list: '再来一单', detail: '再来一单' }, route: CONFIRM_ORDER_PATH, confirm: null },
-  delete: { text: { list: '删除订单', detail: '删除订单' }, endpoint: '/api/service_order/user_delete', confirm: 'dialog' },
+  delete: { text: { list: '删除订单', detail: '删除订单' }, confirm: 'dialog' },
 }
-
-/** The endpoint that lists the reasons offered before a cancel. */
-export const CANCEL_REASONS_ENDPOINT = '/api/service_order/cancel_reason'
 
 /** The dialog asked before a delete. */
 export const USER_DELETE_CONFIRM = { title: '删除订单', content: '确定要删除该订单吗？', cancelText: '取消', confirmText: '确定' } as const

@@ -91,7 +91,7 @@ describe('user order buttons', () => {
 
 describe('user order tabs', () => {
   it('lists the eight tabs in order with their filters', () => {
-    expect(USER_ORDER_TABS.map((t) => [t.key, t.text, t.status])).toEqual([
+    expect(USER_ORDER_TABS.map((t) => [t.key, t.label, t.status])).toEqual([
       ['all', '全部', ''],
       ['pendingpay', '待付款', '0'],
       ['pendingaccept', '待接单', '1'],

@@ -1,5 +1,6 @@
 // The user side's reading of the order states: state keys, texts, icons and the list's tabs.
 import { isOrderStatus, type OrderStatus, type OrderVariant } from './states'
+import { tabFromQuery, tabStatus, type OrderTab } from './tabs'
 
 export type UserOrderStateKey =
   | 'pendingpay'
@@ -82,29 +83,22 @@ export function userOrderStateKeyFromQuery(value: unknown): UserOrderStateKey | 
 
 export type UserOrderTab = 'all' | UserOrderStateKey
 
-export interface UserOrderTabItem {
-  key: UserOrderTab
-  text: string
-  /** The `status` filter sent to the list endpoint. */
-  status: string
-}
-
-export const USER_ORDER_TABS: readonly UserOrderTabItem[] = [
-  { key: 'all', text: '全部', status: '' },
-  { key: 'pendingpay', text: '待付款', status: '0' },
-  { key: 'pendingaccept', text: '待接单', status: '1' },
-  { key: 'pendingservice', text: '待服务', status: '2' },
-  { key: 'servicing', text: '服务中', status: '5' },
-  { key: 'comment', text: '待评价', status: '6' },
-  { key: 'finished', text: '已完成', status: '7' },
-  { key: 'cancelled', text: '已取消', status: '-1' },
+export const USER_ORDER_TABS: readonly OrderTab<UserOrderTab>[] = [
+  { key: 'all', label: '全部', status: '' },
+  { key: 'pendingpay', label: '待付款', status: '0' },
+  { key: 'pendingaccept', label: '待接单', status: '1' },
+  { key: 'pendingservice', label: '待服务', status: '2' },
+  { key: 'servicing', label: '服务中', status: '5' },
+  { key: 'comment', label: '待评价', status: '6' },
+  { key: 'finished', label: '已完成', status: '7' },
+  { key: 'cancelled', label: '已取消', status: '-1' },
 ]
 
 /** The tab a `tab` query opens: exactly one of the keys, else `all` (letter case counts). */
 export function userOrderTabFromQuery(value: unknown): UserOrderTab {
-  return USER_ORDER_TABS.find((t) => t.key === value)?.key ?? 'all'
+  return tabFromQuery(USER_ORDER_TABS, value)
 }
 
 export function userOrderTabStatus(tab: UserOrderTab): string {
-  return USER_ORDER_TABS.find((t) => t.key === tab)?.status ?? ''
+  return tabStatus(USER_ORDER_TABS, tab)
 }

@@ -1,4 +1,5 @@
-// The playmate's order-taking state as the settings hub reads and sends it.
+// The playmate's order-taking state `order_switch`, the one place it is read: as one of its three values (the
+// settings hub shows and sets all three), and as on or off (the workbench's switch sends only 0 and 1).
 import { toNumber } from '../fields'
 
 /** 0 offline, 1 online, 2 bookable. */
@@ -18,4 +19,9 @@ export function readOrderSwitch(value: unknown): OrderSwitch {
 
 export function orderSwitchText(value: OrderSwitch): string {
   return ORDER_SWITCH_OPTIONS.find((o) => o.value === value)?.text ?? '离线'
+}
+
+/** The workbench's switch: on for every numeric value but 0, so 2 (bookable) counts as on, and so does a value the hub does not know. */
+export function orderTakingOn(value: unknown): boolean {
+  return toNumber(value, 0) !== 0
 }

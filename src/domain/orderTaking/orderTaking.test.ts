@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { chosenFromRows, joinCategory, readServiceCard, serviceIdsText, serviceRows, withId, withoutId, type ServiceCard } from './chosenSet'
-import { orderSwitchText, readOrderSwitch } from './orderSwitch'
+import { orderSwitchText, orderTakingOn, readOrderSwitch } from './orderSwitch'
 import { dateKey, preSwitchOn, readReserveDay, readTimeTab, timeSaveProblem } from './timeConfig'
 
 describe('the order-taking state', () => {
@@ -22,6 +22,23 @@ describe('the order-taking state', () => {
   ])('%j reads as %j (%s)', (raw, value, label) => {
     expect(readOrderSwitch(raw)).toBe(value)
     expect(orderSwitchText(readOrderSwitch(raw))).toBe(label)
+  })
+})
+
+describe('the workbench switch', () => {
+  it.each([
+    [1, true],
+    [2, true],
+    ['2', true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+    ['', false],
+    // One the hub does not know still counts as on: only 0 is off.
+    [3, true],
+  ])('%j → %s', (value, on) => {
+    expect(orderTakingOn(value)).toBe(on)
   })
 })
 

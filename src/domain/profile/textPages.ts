@@ -1,5 +1,5 @@
 // The playmate's three text pages (nickname, signature, interests): one design, told by this table.
-import { safeDecode } from '@/platform/router/query'
+import { safeDecode } from '@/domain/links'
 
 export type TextPageKind = 'name' | 'sign' | 'love'
 

@@ -1,9 +1,20 @@
 // A user's review of a finished order: the dimensions and tags it offers, the stored review read back into
 // the form, and the form as the review request sends it.
-import type { OrderReviewRequest } from '@/api/serviceOrder'
 import { firstSet, isRecord, textOf, toNumber } from '../fields'
 import { readRows } from '../pageResult'
 import { splitList } from '../discovery/read'
+
+/** The review as it is written; the lists are comma-joined texts, `dimension_con` a JSON text. */
+export interface OrderReviewRequest {
+  order_id: string
+  order_sn: string
+  star: number
+  content: string
+  images: string
+  tags: string
+  tag_ids: string
+  dimension_con: string
+}
 
 export const MAX_REVIEW_TEXT = 200
 export const MAX_REVIEW_IMAGES = 9

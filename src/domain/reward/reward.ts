@@ -1,9 +1,18 @@
 // A tip to a playmate: the amounts the back end offers, the amount the page pays, the playmate shown, and the
 // tip order a create reply names.
-import type { RewardOrderRequest } from '@/api/reward'
 import { firstSet, isRecord, textOf, toNumber } from '../fields'
 import { firstNonEmpty, listText } from '../discovery/read'
 import { payChannelOf, type OrderRef, type PayMethod } from '../pay'
+
+export interface RewardOrderRequest {
+  to_user_id: string
+  /** "0" for a tip to the playmate itself. */
+  dynamic_id: string
+  /** Yuan, as the page holds it. */
+  price: number
+  pay_type: string
+  pay_method: 'app'
+}
 
 export const MAX_REWARD = 200
 export const REWARD_TOO_LARGE = '打赏金额不大于200元'

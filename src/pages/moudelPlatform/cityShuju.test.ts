@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mockClient } from '../../../mock-server/lib/testClient'
+import { mockClient } from '../../../mock-server/testClient'
 import { setEnv } from '@/config/env'
 import { setStorage } from '@/platform/storage'
 import type { PageEntry } from '@/platform/router/stack'

@@ -8,7 +8,7 @@ import { loadRefreshBox } from './refreshBox'
 
 type Importer = () => Promise<{ default: Component }>
 
-const files = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/components/aster-updater/pages/updater.vue'])
+const files = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/**/*Parts/**', '/src/components/aster-updater/pages/updater.vue'])
 
 export function pageFileOf(route: RouteRecord): string {
   return `/src/${route.path}.vue`

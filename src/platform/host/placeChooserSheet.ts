@@ -1,6 +1,6 @@
 // Mounts the browser's place chooser over the app column for one choice, and takes it away after.
 import { createApp, h } from 'vue'
-import type { ChoosePlaceOptions, ChosenPlace } from '@/platform/placeChooser'
+import type { ChoosePlaceOptions, ChosenPlace } from '@/platform/place'
 import PlaceChooser from './PlaceChooser.vue'
 
 /** Resolves the chosen place; rejects with "cancel" on "取消" or when the browser goes back. */

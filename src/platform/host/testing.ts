@@ -108,7 +108,7 @@ export function createMemoryHistory(opts: { startHash?: string; cameFromElsewher
 
 function pageTable(opts: MountAppOptions) {
   const table: Record<string, () => Promise<{ default: Component }>> = {}
-  if (opts.realPages !== false) Object.assign(table, import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/components/aster-updater/pages/updater.vue']))
+  if (opts.realPages !== false) Object.assign(table, import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/**/*Parts/**', '/src/components/aster-updater/pages/updater.vue']))
   for (const [path, comp] of Object.entries(opts.pages ?? {})) {
     table[pageFileOf({ path: path.replace(/^\/+/, '') } as never)] = () => Promise.resolve({ default: comp })
   }

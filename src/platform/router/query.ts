@@ -19,13 +19,3 @@ export function parseQuery(search: string): PageQuery {
   }
   return query
 }
-
-/** Tolerant URI decoding: a value that is not valid percent-encoding is used unchanged. */
-export function safeDecode(value: unknown): string {
-  const text = value == null ? '' : String(value)
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}

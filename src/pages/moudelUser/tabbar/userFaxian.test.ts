@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
-import { mockClient } from '../../../../mock-server/lib/testClient'
+import { mockClient } from '../../../../mock-server/testClient'
 import { buildComment, buildPost } from '../../../../mock-server/seed/social'
 import { XIAOLIN, XIAOYU } from '../../../../mock-server/seed/accounts'
 import { setEnv } from '@/config/env'

@@ -3,6 +3,7 @@
 import 'vant/es/swipe/style/index'
 import 'vant/es/swipe-item/style/index'
 
-export { Swipe, SwipeItem } from 'vant'
+export { Swipe } from 'vant/es/swipe'
+export { SwipeItem } from 'vant/es/swipe-item'
 export { default as PagedList } from '@/components/PagedList.vue'
 export { default as projectList } from '@/components/projectList.vue'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mockClient } from '../../../../mock-server/lib/testClient'
+import { mockClient } from '../../../../mock-server/testClient'
 import { issueToken } from '../../../../mock-server/state'
 import { WECHAT_USER } from '../../../../mock-server/seed/accounts'
 import { setEnv } from '@/config/env'

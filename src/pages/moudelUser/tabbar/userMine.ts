@@ -4,7 +4,7 @@ import { countText, isRecord, moneyText, recordOf, text, textOf, toNumber } from
 import { ageFromBirthday } from '@/domain/level'
 import { FEMALE_ICON, MALE_ICON } from '@/domain/discovery/read'
 import { statisticsRecord } from '@/domain/userStatistics'
-import type { RouteQuery } from '@/hooks/useNav'
+import type { RouteQuery } from '@/utils/navigation'
 
 export const DEFAULT_AVATAR = '/static/empty/default_header.png'
 export const EDIT_MARK = '/static/userMoudel/mine_edit.png'
@@ -77,7 +77,7 @@ export function walletText(value: unknown): string {
   return typeof value === 'number' ? moneyText(value) : text(value)
 }
 
-interface Entry {
+export interface Entry {
   key: string
   label: string
   path: RoutePath

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mockClient } from '../../../../mock-server/lib/testClient'
+import { mockClient } from '../../../../mock-server/testClient'
 import { setEnv } from '@/config/env'
 import { listenerCount, off, on } from '@/platform/events'
 import { setStorage } from '@/platform/storage'

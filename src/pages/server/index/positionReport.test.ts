@@ -311,3 +311,29 @@ describe('locateOnce', () => {
     expect(toasts).toEqual([LOCATE_FAILED_TEXT])
   })
 })
+
+describe('the first paint', () => {
+  it('holds the map, the fix and the address back until the workbench has painted', async () => {
+    const painted = gate<void>()
+    const p = createPositionReport({ ...(deps as unknown as PositionDeps), firstPaint: () => painted.promise })
+    p.applyStatistics({ location_switch: 0, last_location_log: { lat: '30.25', lng: '120.16', location_address: '西湖' } })
+    const first = p.locateOnce()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([p.state.mapShown, deps.locate.mock.calls.length, deps.geocode.mock.calls.length]).toEqual([false, 0, 0])
+    painted.open()
+    await first
+    expect(p.state.mapShown).toBe(true)
+    expect(deps.locate).toHaveBeenCalledTimes(1)
+    expect(p.state.name).toBe('浙江省杭州市西湖区北山街道')
+  })
+
+  it('a workbench gone before its paint shows no map', async () => {
+    const painted = gate<void>()
+    const p = createPositionReport({ ...(deps as unknown as PositionDeps), firstPaint: () => painted.promise })
+    p.applyStatistics({ location_switch: 0, last_location_log: { lat: '30.25', lng: '120.16' } })
+    p.dispose()
+    painted.open()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(p.state.mapShown).toBe(false)
+  })
+})

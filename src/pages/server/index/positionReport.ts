@@ -8,8 +8,8 @@ import { isSuccess } from '@/domain/envelope'
 import { recordOf, text, toNumber } from '@/domain/fields'
 import { createLogger } from '@/platform/logger'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { failureFallback } from '@/hooks/useSubmit'
 import { showPlainToast } from '@/utils/tools'
+import { postUnderMask } from '@/utils/maskedPost'
 
 const log = createLogger('pages/server/index')
 
@@ -42,6 +42,8 @@ export interface PositionDeps {
   report(body: LocationReport): Promise<unknown>
   setSwitch(body: LocationSwitchParams): Promise<unknown>
   now(): Date
+  /** Resolves when the map and the device code may load (after the workbench's first paint); none: at once. */
+  firstPaint?(): Promise<void>
 }
 
 // The device services come with the first fix, not with the first screen.
@@ -110,6 +112,7 @@ export function createPositionReport(overrides: Partial<PositionDeps> = {}) {
   async function geocodeFix(): Promise<Found> {
     const seq = fixSeq
     try {
+      await deps.firstPaint?.()
       const result = await deps.geocode(state.latitude, state.longitude)
       if (!result) throw new Error('no regeocode')
       const found = { name: part(result.formatted_address), time: localTimeText(deps.now()) }
@@ -126,6 +129,7 @@ export function createPositionReport(overrides: Partial<PositionDeps> = {}) {
   }
 
   async function takeFix(): Promise<{ lat: number; lng: number }> {
+    await deps.firstPaint?.()
     const pos = await deps.locate()
     const lat = toNumber(pos?.latitude, NaN)
     const lng = toNumber(pos?.longitude, NaN)
@@ -211,8 +215,14 @@ export function createPositionReport(overrides: Partial<PositionDeps> = {}) {
       state.shownTime = text(entry.updatetime_text)
     }
     moveFix(lat, lng)
-    state.mapShown = true
-    if (!state.city) void geocodeFix()
+    const showMap = () => {
+      if (disposed) return
+      state.mapShown = true
+      if (!state.city) void geocodeFix()
+    }
+    // The map comes after the tiles and the latest orders have painted.
+    if (deps.firstPaint) void deps.firstPaint().then(showMap)
+    else showMap()
   }
 
   function stopTimer() {
@@ -241,22 +251,13 @@ export function createPositionReport(overrides: Partial<PositionDeps> = {}) {
   /** The card's switch; `afterChange` runs once the server took the change (the workbench reloads its statistics). */
   async function toggleLocationSwitch(afterChange: () => Promise<unknown> | void) {
     const target = !state.switchOn
-    showLoading('处理中...')
-    let res: unknown
-    try {
-      res = await deps.setSwitch({ location_switch: target ? '1' : '0' })
-    } catch (err) {
-      hideLoading()
-      showPlainToast('操作失败')
-      log.error('设置实时定位开关失败', err)
-      return
-    }
-    hideLoading()
-    if (!isSuccess(res)) {
-      const fallback = failureFallback(res, '操作失败')
-      if (fallback) showPlainToast(fallback)
-      return
-    }
+    const taken = await postUnderMask(() => deps.setSwitch({ location_switch: target ? '1' : '0' }), {
+      mask: '处理中...',
+      refusedText: '操作失败',
+      thrownText: '操作失败',
+      onThrown: (err) => log.error('设置实时定位开关失败', err),
+    })
+    if (!taken) return
     state.switchOn = target
     state.switchKnown = true
     if (target) {

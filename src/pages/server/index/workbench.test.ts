@@ -1,20 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { onlineHoursText, orderTakingOn, readLatestOrder, realtimeFigures, statTiles } from './workbench'
-
-describe('orderTakingOn', () => {
-  it.each([
-    [1, true],
-    [2, true],
-    ['2', true],
-    ['1', true],
-    [0, false],
-    ['0', false],
-    [undefined, false],
-    ['', false],
-  ])('%j → %s', (value, on) => {
-    expect(orderTakingOn(value)).toBe(on)
-  })
-})
+import { onlineHoursText, readLatestOrder, realtimeFigures, statTiles } from './workbench'
 
 describe('the tiles', () => {
   it.each([

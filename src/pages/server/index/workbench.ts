@@ -13,11 +13,6 @@ const NOT_YET = '-'
 /** The avatar shown until the playmate's own is cut. */
 export const DEFAULT_AVATAR = '/static/empty/avatar.png'
 
-/** Order taking counts as on for every value but 0 (2, bookable, too). */
-export function orderTakingOn(orderSwitch: unknown): boolean {
-  return toNumber(orderSwitch, 0) !== 0
-}
-
 export interface StatTile {
   label: string
   value: string

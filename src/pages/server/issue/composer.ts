@@ -11,7 +11,7 @@ import { regeoPlace } from '@/domain/regeo'
 import { AMAP_PROVIDER, chooseImages, chooseVideoFile, getCurrentLocation, reverseGeocode } from '@/auxiliary/function/util'
 import { uploadImage } from '@/utils/upload'
 import { showPlainToast, throttle } from '@/utils/tools'
-import { openRoute } from '@/hooks/useNav'
+import { openRoute } from '@/utils/navigation'
 import { addDynamic, type AddDynamicParams } from '@/api/dynamic'
 import { REFRESH_POSTS_EVENT } from './postEvents'
 

@@ -1,6 +1,6 @@
 // What the travel-reimbursement page reads of its query, and its recognition guard.
 import { textOf } from '@/domain/fields'
-import { safeDecode } from '@/platform/router/query'
+import { safeDecode } from '@/domain/links'
 import type { PageQuery } from '@/platform/router/query'
 
 export type ClaimTab = 'form' | 'record'

@@ -5,7 +5,7 @@ import { isSuccess } from '@/domain/envelope'
 import { amountText, pickField, recordOf, textOf, toNumber } from '@/domain/fields'
 import { badgeText } from '@/domain/labels'
 import { readPlaymateLevel, type PlaymateLevel } from '@/domain/level'
-import type { RouteQuery } from '@/hooks/useNav'
+import type { RouteQuery } from '@/utils/navigation'
 
 export const DEFAULT_AVATAR = '/static/empty/avatar.png'
 export const DEFAULT_BIO = '陪玩多年，最会提供情绪价值....'

@@ -19,7 +19,7 @@ import {
   type PlaymateOrderActionKey,
   type PlaymateOrderView,
 } from '@/domain/order'
-import { openRoute } from '@/hooks/useNav'
+import { openRoute } from '@/utils/navigation'
 import { failureFallback } from '@/hooks/useSubmit'
 import { createLogger } from '@/platform/logger'
 import { makePhoneCall } from '@/platform/system'

@@ -1,7 +1,7 @@
 // The stand-in back end's test hooks (/mock/...), asked directly: they are not endpoints of the app, so
 // they skip the request client and its toasts. Tests reach the in-process stand-in by stubbing `fetch`.
-import { getEnv } from '@/config/env'
-import { buildUrl } from '@/config/url'
+import { joinUrl } from '@/domain/address'
+import { runtimeSettings } from '../../settings'
 
 export interface MockHookReply {
   code?: unknown
@@ -11,7 +11,7 @@ export interface MockHookReply {
 
 /** The hook's reply, or null when its body is not JSON; rejects when no reply arrives. */
 export async function postMockHook(path: string, body: object): Promise<MockHookReply | null> {
-  const res = await fetch(buildUrl(path, getEnv().BASE_URL), {
+  const res = await fetch(joinUrl(path, runtimeSettings().backEndRoot), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMockApp } from '../../../../mock-server/app'
-import { mockClient } from '../../../../mock-server/lib/testClient'
+import { mockClient } from '../../../../mock-server/testClient'
 import type { OneClickResult } from '../oneClick'
 import { createSimulatedOneClick, type SimulatedOneClickOptions } from './oneClick'
 

@@ -1,7 +1,7 @@
 // A stand-in payment app for tests and the demo: it asks the stand-in back end to settle the order, so the
 // whole paying road runs in a browser. Never part of the production bundle.
 import { postMockHook } from './mockHook'
-import { safeDecode } from '@/platform/router/query'
+import { safeDecode } from '@/domain/links'
 import { createLogger } from '@/platform/logger'
 import { registerPayBridge, type AlipayOutcome, type MiniProgramLaunch, type PayBridge } from '../pay'
 import { awayFromApp } from './away'

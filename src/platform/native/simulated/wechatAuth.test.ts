@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMockApp } from '../../../../mock-server/app'
-import { mockClient } from '../../../../mock-server/lib/testClient'
+import { mockClient } from '../../../../mock-server/testClient'
 import { registerWechatAuth, wechatAuthorize } from '../wechatAuth'
 import { installSimulatedWechatAuth } from './wechatAuth'
 

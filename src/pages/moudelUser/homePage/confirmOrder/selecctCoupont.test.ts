@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createMockApp } from '../../../../../mock-server/app'
-import { mockClient } from '../../../../../mock-server/lib/testClient'
+import { mockClient } from '../../../../../mock-server/testClient'
 import { setEnv } from '@/config/env'
 import { on } from '@/platform/events'
 import { setStorage } from '@/platform/storage'

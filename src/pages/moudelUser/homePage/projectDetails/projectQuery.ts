@@ -1,5 +1,5 @@
 // What the playmates-of-one-project page reads from its query.
-import { safeDecode } from '@/platform/router/query'
+import { safeDecode } from '@/domain/links'
 
 export const DEFAULT_PROJECT_TITLE = '服务友达'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createMockApp } from '../../../../../mock-server/app'
-import { mockClient } from '../../../../../mock-server/lib/testClient'
+import { mockClient } from '../../../../../mock-server/testClient'
 import { setEnv } from '@/config/env'
 import { clearStorage, setStorage } from '@/platform/storage'
 import type { PageEntry } from '@/platform/router/stack'

@@ -1,6 +1,6 @@
 // What the cashier reads from its query and from the user record, and what it checks before paying.
 import type { PageQuery } from '@/platform/router/query'
-import { safeDecode } from '@/platform/router/query'
+import { safeDecode } from '@/domain/links'
 import { firstSet, moneyShort } from '@/domain/fields'
 import { BALANCE_KEYS } from '@/domain/pay'
 import { amountOf } from '@/domain/pay/amount'

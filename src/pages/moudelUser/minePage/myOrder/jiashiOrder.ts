@@ -1,7 +1,7 @@
 // The add-time order's own reading: its query, the request it prices and creates, the priced summary of a
 // confirm reply, the coupon line and the created add-time order.
 import type { PageQuery } from '@/platform/router/query'
-import { safeDecode } from '@/platform/router/query'
+import { safeDecode } from '@/domain/links'
 import { isRecord, moneyShort } from '@/domain/fields'
 import { rateText } from '@/domain/coupon/coupon'
 import { NO_COUPON } from '@/domain/coupon'

@@ -18,7 +18,7 @@ import {
   type UserOrderRouteFacts,
 } from '@/domain/order'
 import { cancelServiceOrder, deleteUserServiceOrder, fetchCancelReasons } from '@/api/serviceOrder'
-import { openRoute } from '@/hooks/useNav'
+import { openRoute } from '@/utils/navigation'
 import { showPlainToast, toResult } from '@/utils/tools'
 import type { CancelOrderOptions } from '@/components/CancelOrderPopup.vue'
 

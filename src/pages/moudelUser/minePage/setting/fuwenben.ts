@@ -1,5 +1,5 @@
 // Which configured text the text page shows, from its query.
-import { safeDecode } from '@/platform/router/query'
+import { safeDecode } from '@/domain/links'
 
 export type TextPageType = 'rules' | 'about'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { mockClient } from '../../../../../mock-server/lib/testClient'
+import { mockClient } from '../../../../../mock-server/testClient'
 import { setEnv } from '@/config/env'
 import { getStorage, getToken, hasStorage, setStorage } from '@/platform/storage'
 import { mountPage } from '@/test/pageHarness'

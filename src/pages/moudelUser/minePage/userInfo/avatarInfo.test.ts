@@ -2,7 +2,7 @@
 // jsdom: the rules go through the real sanitiser.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mockClient } from '../../../../../mock-server/lib/testClient'
+import { mockClient } from '../../../../../mock-server/testClient'
 import { setEnv } from '@/config/env'
 import { resetEvents } from '@/platform/events'
 import { clearStorage, setStorage } from '@/platform/storage'

@@ -4,7 +4,8 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { ocrIdCard } from '@/api/cloudAuth'
 import { isSuccess } from '@/domain/envelope'
 import { text } from '@/domain/fields'
-import { displayAddress, toServerPath } from '@/domain/address'
+import { toServerPath } from '@/domain/address'
+import { displayUrl } from '@/config/url'
 import { readIdCardFacts, type IdCardFacts } from '@/domain/application/idCardFacts'
 import type { CardPair } from '@/domain/application/cardRecognition'
 import type { Picture } from '@/domain/application/playApplication'
@@ -29,7 +30,7 @@ export async function uploadPicture(file: TempFilePath): Promise<Picture | null>
     return null
   }
   const display = text(reply.data?.fullurl) || text(reply.data?.url) || String(file)
-  return { display: displayAddress(display), path: toServerPath(text(reply.data?.url) || display) }
+  return { display: displayUrl(display), path: toServerPath(text(reply.data?.url) || display) }
 }
 
 /** The facts of a recognised pair; null when it was not recognised. */

@@ -1,5 +1,6 @@
 // The stand-alone face page's query: the two sides' paths and a certify id, each URI-decoded.
-import { safeDecode, type PageQuery } from '@/platform/router/query'
+import type { PageQuery } from '@/platform/router/query'
+import { safeDecode } from '@/domain/links'
 
 export interface FaceSbQuery {
   id_z_img: string

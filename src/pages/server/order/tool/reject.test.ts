@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mockClient } from '../../../../../mock-server/lib/testClient'
+import { mockClient } from '../../../../../mock-server/testClient'
 import { balanceOf } from '../../../../../mock-server/model/ledger'
 import { XIAOYU } from '../../../../../mock-server/seed/accounts'
 import { setEnv } from '@/config/env'

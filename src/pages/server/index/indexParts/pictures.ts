@@ -1,0 +1,2 @@
+// Where the workbench's pictures are.
+export const IMG = '/static/server/img'

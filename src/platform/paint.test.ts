@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterScreenPictures } from './paint'
+
+function picture(complete: boolean, loading: 'eager' | 'lazy' = 'eager') {
+  const img = document.createElement('img')
+  img.loading = loading
+  Object.defineProperty(img, 'complete', { value: complete })
+  document.body.append(img)
+  return img
+}
+
+describe('afterScreenPictures', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    document.body.innerHTML = ''
+  })
+
+  const settled = (p: Promise<void>) => {
+    let done = false
+    void p.then(() => (done = true))
+    return () => done
+  }
+
+  it('resolves at once when the pictures are loaded, or only lazy ones are pending', async () => {
+    picture(true)
+    picture(false, 'lazy')
+    const done = settled(afterScreenPictures())
+    await vi.advanceTimersByTimeAsync(0)
+    expect(done()).toBe(true)
+  })
+
+  it.each(['load', 'error'])('waits until every pending eager picture has fired %s', async (event) => {
+    const a = picture(false)
+    const b = picture(false)
+    const done = settled(afterScreenPictures())
+    a.dispatchEvent(new Event(event))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(done()).toBe(false)
+    b.dispatchEvent(new Event(event))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(done()).toBe(true)
+  })
+
+  it('gives up waiting after maxMs', async () => {
+    picture(false)
+    const done = settled(afterScreenPictures(500))
+    await vi.advanceTimersByTimeAsync(499)
+    expect(done()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done()).toBe(true)
+  })
+})

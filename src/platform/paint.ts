@@ -1,0 +1,33 @@
+// For work that must not hold up a screen's first paint: it waits for the pictures that paint with the screen.
+
+/** Resolves once the eager pictures now in the document have loaded or failed, or after `maxMs`. */
+export function afterScreenPictures(maxMs = 3000): Promise<void> {
+  const pending = Array.from(document.querySelectorAll('img')).filter((img) => !img.complete && img.loading !== 'lazy')
+  if (!pending.length) return Promise.resolve()
+  return new Promise((resolve) => {
+    let left = pending.length
+    const done = () => {
+      clearTimeout(timer)
+      for (const img of pending) {
+        img.removeEventListener('load', one)
+        img.removeEventListener('error', one)
+      }
+      resolve()
+    }
+    const one = () => {
+      if (--left === 0) done()
+    }
+    const timer = setTimeout(done, maxMs)
+    for (const img of pending) {
+      img.addEventListener('load', one)
+      img.addEventListener('error', one)
+    }
+  })
+}
+
+/** A gate that work waits on until the page opens it; opening it twice is harmless. */
+export function createPaintGate() {
+  let open!: () => void
+  const opened = new Promise<void>((resolve) => (open = resolve))
+  return { wait: () => opened, open: () => open() }
+}
