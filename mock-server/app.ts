@@ -48,6 +48,9 @@ import { registerMockWalletRoutes } from './routes/mockWallet'
 import { registerHelpRoutes } from './routes/help'
 import { registerFeedbackRoutes } from './routes/feedback'
 import { registerPlatComplainRoutes } from './routes/platComplain'
+import { registerMockEarningsRoutes } from './routes/mockEarnings'
+import { registerTeamRoutes } from './routes/team'
+import { registerUserReimburseRoutes } from './routes/userReimburse'
 import { registerApplicationRoutes } from './routes/applications'
 import { registerUserAddressRoutes } from './routes/userAddress'
 import { seedState } from './seed'
@@ -96,6 +99,7 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   app.use('*', jsonBodyRules([UPLOAD_PATH]))
 
   if (options.hooks) registerMockRoutes(app, ctx)
+  if (options.hooks) registerMockEarningsRoutes(app, ctx)
   if (options.hooks) registerMockWalletRoutes(app, ctx)
   registerConfigRoutes(app, ctx)
   registerWithdrawRoutes(app, ctx)
@@ -135,6 +139,8 @@ export function createMockApp(options: MockOptions = {}): MockApp {
   registerHelpRoutes(app, ctx)
   registerFeedbackRoutes(app, ctx)
   registerPlatComplainRoutes(app, ctx)
+  registerUserReimburseRoutes(app, ctx)
+  registerTeamRoutes(app, ctx)
   registerApplicationRoutes(app, ctx)
   registerUserAddressRoutes(app, ctx)
   registerCommonRoutes(app, ctx)

@@ -30,6 +30,8 @@ import type { Complaint, ComplaintReason } from './records/complaint'
 import type { OnlineLogEntry } from './records/playRecords'
 import type { RealNameRecord } from './records/realName'
 import type { BankCard } from './records/bankCard'
+import type { EarningsState } from './records/earnings'
+import type { InvoiceOcrSettings, Reimbursement } from './records/reimbursement'
 import type { SecretKind, SecretLock } from './records/lockout'
 import type { SignInGrant } from './records/grants'
 
@@ -76,6 +78,8 @@ export interface StoredFile {
   data: Uint8Array
   /** The account that uploaded it; seed pictures have none. */
   owner?: number
+  /** The name the file was uploaded under. */
+  name?: string
 }
 
 /** A forced reply of a recognition endpoint: the envelope's fields, code 1 unless given. */
@@ -203,6 +207,11 @@ export interface MockState {
   depositSettings: DepositSettings
   /** Answers a test has set for the next recognitions and the face check's reply shape. */
   cloudAuth: CloudAuthSettings
+  /** Commission and deposit rates, and which order incomes the back office has credited. */
+  earnings: EarningsState
+  /** The playmates' taxi-fare claims. */
+  reimbursements: Reimbursement[]
+  invoiceOcr: InvoiceOcrSettings
   /** One-time sign-in grants issued to the simulated carrier and WeChat bridges, by token. */
   grants?: Map<string, SignInGrant>
 }

@@ -1243,6 +1243,54 @@ const pictures = {
       [rect(4, 19, 52, 24), fade(DARK, 0.55)],
       [roundRect(10, 31, 24, 38, 1.5), LIGHT],
     ], 4),
+  // The invitation pages: the warm backdrop with a gift, the step badges, the type buttons, the earnings card,
+  // the poster popup's card and its close mark.
+  'myIcon/invite_bg.png': () => inviteBackdrop(),
+  'userMoudel/share_1.png': () => inviteBackdrop(),
+  'myIcon/invite_first.png': () => stepBadge(0),
+  'myIcon/invite_second.png': () => stepBadge(1),
+  'myIcon/invite_third.png': () => stepBadge(2),
+  'userMoudel/share_3.png': () => stepBadge(0),
+  'userMoudel/share_4.png': () => stepBadge(1),
+  'userMoudel/share_5.png': () => stepBadge(2),
+  'myIcon/invite_friend_btn.png': () => paint(300, 84, [[roundRect(0, 0, 300, 84, 42), linear(0, 0, 300, 0, hex('#FF8A00'), hex('#FF5A1F'))]], 2),
+  'myIcon/invite_share_friend.png': () => paint(300, 84, [[roundRect(0, 0, 300, 84, 42), WHITE]], 2),
+  'myIcon/yj_bg.png': () =>
+    paint(690, 220, [
+      [roundRect(0, 0, 690, 220, 20), linear(0, 0, 690, 220, CREAM, hex('#FFE3B8'))],
+      [circle(640, 30, 90), fade(WHITE, 0.4)],
+      [circle(60, 200, 60), fade(ORANGE, 0.12)],
+    ], 2),
+  'myIcon/share_popup_bg.png': () =>
+    paint(600, 820, [
+      [roundRect(0, 0, 600, 820, 24), linear(0, 0, 0, 820, hex('#FFE9C2'), WHITE)],
+      [circle(560, 40, 120), fade(WHITE, 0.5)],
+    ], 2),
+  'myIcon/close_icon.png': () =>
+    paint(48, 48, [
+      [circle(24, 24, 23), fade(DARK, 0.35)],
+      [union(segment(15, 15, 33, 33, 4), segment(33, 15, 15, 33, 4)), WHITE],
+    ], 4),
+}
+
+function inviteBackdrop() {
+  return paint(750, 640, [
+    [everywhere, linear(0, 0, 0, 640, hex('#FFB72B'), hex('#FF9D11'))],
+    [circle(680, 60, 180), fade(WHITE, 0.16)],
+    [circle(90, 520, 120), fade(WHITE, 0.12)],
+    [roundRect(290, 150, 460, 290, 14), fade(WHITE, 0.95)],
+    [roundRect(275, 110, 475, 170, 12), WHITE],
+    [rect(362, 110, 388, 290), hex('#FF7A45')],
+  ], 2)
+}
+
+function stepBadge(k) {
+  const colours = [hex('#FFB72B'), hex('#FF8A00'), hex('#FF5A1F')]
+  return paint(80, 80, [
+    [circle(40, 40, 38), colours[k]],
+    [circle(40, 40, 24), fade(WHITE, 0.9)],
+    [circle(40, 40, 8 + k * 4), colours[k]],
+  ], 4)
   // The wallet pages' two result pictures.
   'myIcon/reflect_success.png': () =>
     paint(200, 200, [

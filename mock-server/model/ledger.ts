@@ -8,8 +8,8 @@ export * from '../records/ledger'
 // stored. Payments debit it; refunds, earnings and tips credit it; the replies name it `money`, `user_money` and
 // `balance` alike.
 
-/** What the account earned: its share of served orders and the tips it received (opening money and refunds are not). */
-export const INCOME_KINDS: readonly LedgerKind[] = ['order_income', 'reward_income']
+/** What the account earned: its share of served orders and the tips it received and credited commission (opening money and refunds are not). */
+export const INCOME_KINDS: readonly LedgerKind[] = ['order_income', 'reward_income', 'commission']
 
 export const isIncome = (e: LedgerEntry): boolean => INCOME_KINDS.includes(e.kind)
 

@@ -1,6 +1,6 @@
 // The ledger records as the stand-in's state holds them; their rules stand in model/ledger.ts.
 
-export type LedgerKind = 'opening' | 'order_pay' | 'order_refund' | 'order_income' | 'add_time_pay' | 'reward_pay' | 'reward_income' | 'withdraw'
+export type LedgerKind = 'opening' | 'order_pay' | 'order_refund' | 'order_income' | 'add_time_pay' | 'reward_pay' | 'reward_income' | 'withdraw' | 'commission'
 
 export interface LedgerEntry {
   id: number
@@ -11,6 +11,8 @@ export interface LedgerEntry {
   order_id?: number
   /** The tip a tip's payment or income belongs to. */
   reward_id?: number
+  /** The commission record a commission credit pays. */
+  commission_id?: number
   memo: string
   /** Unix seconds. */
   at: number

@@ -74,7 +74,7 @@ export function registerCommonRoutes(app: MockHono, ctx: MockContext): void {
     if (file.size > ctx.uploadLimitBytes) return c.json(tooLarge())
     if (file.size === 0) return c.json(fail('文件内容为空'))
     const name = `${randomBytes(12).toString('hex')}.${ext}`
-    ctx.state.uploads.set(name, { type: TYPES[ext], data: new Uint8Array(await file.arrayBuffer()), owner: c.get('account').id })
+    ctx.state.uploads.set(name, { type: TYPES[ext], data: new Uint8Array(await file.arrayBuffer()), owner: c.get('account').id, name: String(file.name ?? '').slice(0, 100) })
     const url = `/uploads/${name}`
     return c.json(ok({ url, fullurl: `${originOf(c)}${url}` }, '上传成功'))
   })
@@ -92,6 +92,8 @@ export function registerCommonRoutes(app: MockHono, ctx: MockContext): void {
       'Content-Length': String(stored.data.byteLength),
       'Cache-Control': 'public, max-age=3600',
       'X-Content-Type-Options': 'nosniff',
+      // Pictures are drawn onto the invitation poster's canvas, which must stay exportable.
+      'Access-Control-Allow-Origin': '*',
     })
   })
 

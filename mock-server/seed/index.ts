@@ -1,5 +1,8 @@
 import type { MockState } from '../state'
 import { seedAccounts } from './accounts'
+import { seedEarningsWorld } from './earnings'
+import { seedEarnings } from '../model/earnings'
+import { DEMO_INVOICE_CENTS } from '../model/reimbursement'
 import { seedCategories, seedPlaymateServices, seedProjects } from './catalog'
 import { seedAppVersion, seedConfig, seedPlayConfig } from './config'
 import { seedCoupons, seedUserCoupons } from './coupons'
@@ -89,12 +92,16 @@ export function seedState(nowMs: number = Date.now()): MockState {
     deposits: [],
     depositSettings: { ...SEED_DEPOSIT_SETTINGS },
     cloudAuth: { nextIdCardOcr: null, nextBankOcr: null, certifyIdNested: false, markDelayReads: 0 },
+    earnings: seedEarnings(),
+    reimbursements: [],
+    invoiceOcr: { demoCents: DEMO_INVOICE_CENTS, failWith: null },
   }
   state.realNames = seedRealNames(state)
   // Orders are priced by the config and the accounts' levels; balances follow from the orders.
   state.orders = seedOrders(state)
   state.reviews = seedReviews(state.orders)
   seedLedger(state)
+  seedEarningsWorld(state, nowS)
   state.deposits = seedDeposits()
   state.onlineLog = seedOnlineLog(state.playmates)
   return state

@@ -52,3 +52,22 @@ export const fetchPlayRefuseStatistics = (data: MonthParams) =>
   req.POST<PlayRefuseStatistics>('/api/commission/play_refuse_statistics', data)
 export const fetchPlayRefuseRecordList = (data: PageParams & MonthParams) =>
   req.POST<Paginator<PlayOrderRecord>>('/api/commission/play_refuse_record_list', data)
+
+/** `date` "YYYY" or "YYYY-MM". */
+export type IncomeFilter = CommissionFilter & { date?: string }
+
+export const fetchOrderIncomeStatistics = (data: IncomeFilter = {}) =>
+  req.POST<CommissionStatistics>('/api/commission/order_income_statistics', data)
+export const fetchOrderIncomeList = (data: PageParams & IncomeFilter = {}) =>
+  req.POST<Paginator<ReplyRecord>>('/api/commission/order_income_list', data)
+export const fetchRewardIncomeStatistics = (data: IncomeFilter = {}) =>
+  req.POST<CommissionStatistics>('/api/commission/reward_income_statistics', data)
+export const fetchRewardIncomeList = (data: PageParams & IncomeFilter = {}) =>
+  req.POST<Paginator<ReplyRecord>>('/api/commission/reward_income_list', data)
+
+export interface OrderIncomeParams {
+  order_id?: NumText
+}
+
+export const fetchOrderIncomeDetail = (data: OrderIncomeParams = {}) =>
+  req.POST<ReplyRecord>('/api/commission/order_detail', data)

@@ -69,5 +69,5 @@ export function useRealNameGate(role: RealNameRole) {
     }
   }
 
-  return { requireRealName, checking, dialogShown }
+  return { requireRealName, askToVerify, checking, dialogShown }
 }
