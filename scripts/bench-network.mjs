@@ -56,6 +56,12 @@ export async function measureLoad(context, url, { route } = {}) {
         element: seen.lcp?.element ?? '(no paint)',
         tbt,
         cls: seen.cls,
+        resources: before.map((r) => ({
+          path: new URL(r.name).pathname.split('/').slice(-2).join('/') + new URL(r.name).search.slice(0, 40),
+          kb: r.encodedBodySize / 1024,
+          start: r.startTime,
+          end: r.responseEnd,
+        })),
       }
     })
     if (route) {
@@ -87,6 +93,14 @@ export async function measureScreen(context, url, { runs, prepare, route }) {
 }
 
 export const NETWORK_HEADER = 'screen                  |    JS KB |   CSS KB | requests |   LCP ms | vs plain |   TBT ms |   CLS  | element'
+
+/** What a screen fetched before its largest paint, in the order it began. */
+export function resourceLines(f) {
+  const lines = (f.resources ?? []).map(
+    (r) => `    ${r.start.toFixed(0).padStart(6)} → ${r.end.toFixed(0).padStart(6)} ms  ${r.kb.toFixed(1).padStart(6)} KB  ${r.path}`,
+  )
+  return lines.join('\n')
+}
 
 /** One row of the table; `budget` marks the figures over it. */
 export function networkRow(name, f, plainLcp, budget) {

@@ -3,13 +3,13 @@
 // counted from the network on slow 4G at 4x CPU beside a plain Vant app built in the same run; then a Lighthouse
 // mobile run of each role's home as a person sees it: consent given, signed in, against the stand-in back end; then
 // frame times while scrolling the playmate's two longest lists and the user's complaint records.
-//   npm run bench [-- --no-build] [-- --no-network] [-- --no-lighthouse] [-- --no-scroll]   BENCH_RUNS=<n> loads per screen (default 3)   BENCH_PORT=<n> serves on that port (default: a free one)
+//   npm run bench [-- --no-build] [-- --no-network] [-- --requests] [-- --no-lighthouse] [-- --no-scroll]   BENCH_RUNS=<n> loads per screen (default 3)   BENCH_PORT=<n> serves on that port (default: a free one)
 import { execSync, spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { buildPlainApp } from './bench-plain-app.mjs'
-import { CPU_SLOWDOWN, measureScreen, NETWORK_HEADER, networkRow, SLOW_4G } from './bench-network.mjs'
+import { CPU_SLOWDOWN, measureScreen, NETWORK_HEADER, networkRow, resourceLines, SLOW_4G } from './bench-network.mjs'
 
 const DIST = 'dist'
 const PLAIN_DIST = 'dist-plain'
@@ -81,6 +81,8 @@ pages.forEach(([k, size], i) => {
 console.log(`${pages.length} page chunks, ${over} over ${BUDGET.pageChunk} KB`)
 
 const RUN_NETWORK = !process.argv.includes('--no-network')
+// Every request each screen began before its largest paint, with when it began and ended.
+const SHOW_REQUESTS = process.argv.includes('--requests')
 const RUN_LIGHTHOUSE = !process.argv.includes('--no-lighthouse')
 const RUN_SCROLL = !process.argv.includes('--no-scroll')
 if (!RUN_NETWORK && !RUN_LIGHTHOUSE && !RUN_SCROLL) process.exit(0)
@@ -453,6 +455,7 @@ async function networkScreens() {
       const storage = await signedInStorage(server.url, who)
       const f = await measureScreen(context, `${server.url}/#/${route}${query}`, { runs: RUNS, route, prepare: () => prepareStorage(storage) })
       console.log(networkRow(name, f, plain.lcp, NETWORK_BUDGET))
+      if (SHOW_REQUESTS) console.log(resourceLines(f))
     } catch (err) {
       console.log(`${name.padEnd(23)} | could not run: ${err.message}`)
     }
