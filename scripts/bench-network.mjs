@@ -35,6 +35,8 @@ export async function measureLoad(context, url, { route } = {}) {
     await cdp.send('Network.clearBrowserCache')
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    // A phone's screen: touch events exist, so nothing loads the mouse-to-touch shim.
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 })
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 })
     await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined)
     await page.waitForTimeout(SETTLE_MS)
