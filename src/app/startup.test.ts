@@ -456,18 +456,21 @@ describe('version check', () => {
       throw new TypeError('Failed to fetch')
     })
     appLaunch()
+    appShow()
+    await flush()
     await flush()
     expect(console.error).toHaveBeenCalledWith(expect.any(String), 'check app version error', expect.any(TypeError))
   })
 
   it('the update prompt opens after the first show has relaunched the home, so it stays on top', async () => {
     setAppFacts({ osName: 'android', platform: 'Android', versionCode: 145 })
-    backend({ [VERSION]: reply({ version_code: 146, downloadUrl: 'https://dl.example.com/app.apk', version_con: '修复' }), [WAIT]: waiting(0) })
+    const calls = backend({ [VERSION]: reply({ version_code: 146, downloadUrl: 'https://dl.example.com/app.apk', version_con: '修复' }), [WAIT]: waiting(0) })
     setStorage('token', 'tok')
     setStorage('last-login-identity', '1')
     appLaunch()
     await flush()
-    // The reply is in before the app is shown: nothing opens yet.
+    // Nothing is asked before the first screen: the check must not hold it up.
+    expect(calls).not.toContain(VERSION)
     expect(getCurrentPages()).toHaveLength(0)
     appShow()
     await flush()

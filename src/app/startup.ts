@@ -4,8 +4,8 @@ import { off, on } from '@/platform/events'
 import { createLogger } from '@/platform/logger'
 import { useBaseStore } from '@/stores/baseStore'
 import { createAlertPoll, isPollEligible, POLL_START_EVENT, POLL_STOP_EVENT } from './alertPoll'
-import { routeIdentityOnShow } from './identityRouting'
-import { runVersionCheck } from './versionCheck'
+import { afterScreenPictures } from '@/platform/paint'
+import { routeIdentityOnShow, whenFirstShowRouted } from './identityRouting'
 
 const log = createLogger('App')
 
@@ -27,7 +27,12 @@ export function appLaunch(startUrl = ''): void {
   void Promise.resolve()
     .then(() => useBaseStore().loadAppConfig())
     .catch((err) => log.error('load app config error', err))
-  void runVersionCheck()
+  // The version check and its updater wait for the first screen: neither its request nor its code may hold it up.
+  void whenFirstShowRouted()
+    .then(() => afterScreenPictures(1500))
+    .then(() => import('./versionCheck'))
+    .then((m) => m.runVersionCheck())
+    .catch((err) => log.error('check app version error', err))
   // The demo and the journeys get simulated phone services; the production build drops this import.
   if (import.meta.env.VITE_SIMULATED_NATIVE === '1') {
     void import('@/platform/native/simulated/deviceBridges').then((m) => m.registerSimulatedDeviceBridges())

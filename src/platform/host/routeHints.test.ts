@@ -58,7 +58,7 @@ describe('prefetchLinkedPages', () => {
   }
 
   it('loads each linked route once, and skips names that are not routes', async () => {
-    const load = vi.fn(async () => undefined)
+    const load = vi.fn(async (_route: RouteRecord) => undefined)
     await settle(prefetchLinkedPages(home, load))
     await settle(prefetchLinkedPages(home, load))
     expect(load.mock.calls.map(([r]) => r.path)).toEqual(linked)
@@ -66,7 +66,7 @@ describe('prefetchLinkedPages', () => {
   })
 
   it('loads nothing before the phone is idle', async () => {
-    const load = vi.fn(async () => undefined)
+    const load = vi.fn(async (_route: RouteRecord) => undefined)
     void prefetchLinkedPages(home, load)
     await new Promise((r) => setTimeout(r, 20))
     expect(load).not.toHaveBeenCalled()
@@ -75,7 +75,7 @@ describe('prefetchLinkedPages', () => {
 
   it('fetches nothing with the data saver on', async () => {
     vi.stubGlobal('navigator', { ...navigator, connection: { saveData: true, effectiveType: '4g' } })
-    const load = vi.fn(async () => undefined)
+    const load = vi.fn(async (_route: RouteRecord) => undefined)
     await prefetchLinkedPages(home, load)
     expect(load).not.toHaveBeenCalled()
   })
