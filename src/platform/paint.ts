@@ -31,3 +31,8 @@ export function createPaintGate() {
   const opened = new Promise<void>((resolve) => (open = resolve))
   return { wait: () => opened, open: () => open() }
 }
+
+/** Resolves once the frame now being built has painted (the task after the next animation frame). */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+}
