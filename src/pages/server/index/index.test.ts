@@ -7,7 +7,11 @@ import { listenerCount, off, on } from '@/platform/events'
 import { setStorage } from '@/platform/storage'
 import { registerLocationProvider } from '@/platform/location'
 import { POLL_START_EVENT, POLL_STOP_EVENT } from '@/app/alertPoll'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { mount } from '@vue/test-utils'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { createHooks } from '@/platform/router/hooks'
+import type { PageEntry } from '@/platform/router/stack'
+import { mountPage, testPinia, type MountedPage } from '@/test/pageHarness'
 import { routeRequestsToMock, type SentRequest } from '@/test/mockRequests'
 import { resetFakeUi, showModal, toasts } from '@/test/fakeUi'
 import { nav, resetFakeNav } from '@/test/fakeNav'
@@ -113,6 +117,15 @@ describe('workbench: the first load', () => {
     await settle()
     expect(fix).toHaveBeenCalledTimes(1)
     expect(tileValues(w)[0]).not.toBe('-')
+  })
+
+  it('asks for its first answers as it sets up, before the host has even reported it mounted', async () => {
+    const entry = { hooks: createHooks(), query: {}, loaded: false, title: null } as unknown as PageEntry
+    mount(Workbench, { global: { plugins: [testPinia()], provide: { [PAGE_KEY as symbol]: entry } } })
+    // Sent before mount() has even returned: no load hook ran, none will.
+    expect(paths()).toEqual([STATISTICS, HOURS, LATEST, USER])
+    await settle()
+    entry.hooks.run('unload')
   })
 
   it('with the position switch on, reports the fix and shows it with its address', async () => {
