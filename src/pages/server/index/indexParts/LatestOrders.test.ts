@@ -48,6 +48,12 @@ describe('LatestOrders', () => {
     ])
   })
 
+  it('the rows below the first screenful are marked to render only as they near the screen', async () => {
+    const w = mount(LatestOrders, { props: { orders: Array.from({ length: 7 }, (_, i) => order(i)) } })
+    await vi.waitFor(() => expect(rows(w)).toHaveLength(7))
+    expect(rows(w).map((r) => r.classes('bench__order--later'))).toEqual([false, false, false, false, false, true, true])
+  })
+
   it('a new answer starts again from the first screenful', async () => {
     const w = mount(LatestOrders, { props: { orders: Array.from({ length: 8 }, (_, i) => order(i)) } })
     await vi.waitFor(() => expect(rows(w)).toHaveLength(8))
