@@ -4,8 +4,9 @@ import { off, on } from '@/platform/events'
 import { createLogger } from '@/platform/logger'
 import { useBaseStore } from '@/stores/baseStore'
 import { createAlertPoll, isPollEligible, POLL_START_EVENT, POLL_STOP_EVENT } from './alertPoll'
-import { afterScreenPictures } from '@/platform/paint'
-import { routeIdentityOnShow, whenFirstShowRouted } from './identityRouting'
+import { afterScreenPictures, nextIdle } from '@/platform/paint'
+import { whenLaunchScreenClosed } from '@/platform/host/launchScreen'
+import { routeIdentityOnShow } from './identityRouting'
 
 const log = createLogger('App')
 
@@ -27,9 +28,11 @@ export function appLaunch(startUrl = ''): void {
   void Promise.resolve()
     .then(() => useBaseStore().loadAppConfig())
     .catch((err) => log.error('load app config error', err))
-  // The version check and its updater wait for the first screen: neither its request nor its code may hold it up.
-  void whenFirstShowRouted()
+  // The version check and its updater wait for the first screen and an idle moment after its pictures: neither
+  // its request nor its code may hold that screen up.
+  void whenLaunchScreenClosed()
     .then(() => afterScreenPictures(1500))
+    .then(() => nextIdle())
     .then(() => import('./versionCheck'))
     .then((m) => m.runVersionCheck())
     .catch((err) => log.error('check app version error', err))
