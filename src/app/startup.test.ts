@@ -98,6 +98,9 @@ afterEach(() => {
 })
 
 describe('alert poll', () => {
+  // The poll is a chunk of its own: loaded once here, so that fake timers alone drive what follows.
+  beforeAll(() => import('./alertPoll'), 60_000)
+
   it.each([
     ['a playmate with order taking on', () => signIn(1, true), true],
     ['identity given as the text "1"', () => signIn('1', true), true],
@@ -114,6 +117,21 @@ describe('alert poll', () => {
     expect(pollCalls(calls)).toBe(polled ? 1 : 0)
     await vi.advanceTimersByTimeAsync(30000)
     expect(pollCalls(calls)).toBe(polled ? 2 : 0)
+  })
+
+  it.each([
+    ['a user account', () => signIn(0, true), false],
+    ['a playmate with order taking off', () => signIn(1, false), false],
+    ['a playmate with order taking on', () => signIn(1, true), true],
+  ])('%s: the poll is loaded at show = %s', async (_name, arrange, loaded) => {
+    backend({ [VERSION]: upToDate, [WAIT]: waiting(0) })
+    arrange()
+    appLaunch()
+    appShow()
+    appHide()
+    appShow()
+    await flush()
+    expect(startupState.pollLoaded).toBe(loaded)
   })
 
   it.each([
