@@ -17,7 +17,7 @@ import { entryPath } from '@/app.config'
 import PageHost from '@/platform/host/PageHost.vue'
 import { createPageLoader, pageFileOf } from '@/platform/host/pageLoader'
 import { recorder } from '@/platform/host/testPages'
-import { loadRefreshBox } from '@/platform/host/refreshBox'
+import { refreshBox } from '@/platform/host/frameParts'
 
 const audio = vi.hoisted(() => ({
   plays: [] as string[],
@@ -411,7 +411,7 @@ describe('one mount at start-up', () => {
   let stopApp: (() => void) | null = null
 
   // The homes bring their refresh box as a chunk of its own: loaded once here, so no test waits on it.
-  beforeAll(() => loadRefreshBox(), 60_000)
+  beforeAll(() => refreshBox.load(), 60_000)
   beforeEach(() => backend({ [VERSION]: upToDate, [WAIT]: waiting(0) }))
   afterEach(() => {
     stopApp?.()
