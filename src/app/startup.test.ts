@@ -309,12 +309,16 @@ describe('alert poll', () => {
 })
 
 describe('launch', () => {
-  it('starts the configuration load without waiting for it', () => {
+  it('starts the configuration load once the first page has rendered, without waiting for it', async () => {
     backend({ [VERSION]: upToDate })
     loadAppConfig.mockReturnValueOnce(new Promise(() => {}))
     appLaunch()
     expect(startupState.launched).toBe(true)
-    return flush().then(() => expect(loadAppConfig).toHaveBeenCalledTimes(1))
+    await flush()
+    expect(loadAppConfig).not.toHaveBeenCalled()
+    closeLaunchScreen()
+    await flush()
+    expect(loadAppConfig).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -55,7 +55,8 @@ export function appLaunch(startUrl = ''): void {
   run.startUrl = startUrl
   on(POLL_START_EVENT, onPollStart)
   on(POLL_STOP_EVENT, onPollStop)
-  void Promise.resolve()
+  // The configuration serves later pages, not the first screen: its request waits until that has rendered.
+  void whenLaunchScreenClosed()
     .then(() => useBaseStore().loadAppConfig())
     .catch((err) => log.error('load app config error', err))
   // The version check and its updater wait for the first screen and an idle moment after its pictures: neither
