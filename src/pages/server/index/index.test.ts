@@ -128,12 +128,12 @@ describe('workbench: the first load', () => {
     entry.hooks.run('unload')
   })
 
-  it('draws its switches, the city pin and the refresh arrows inline: the only icons it fetches are the bell and the tab bar', async () => {
+  it('draws its switches, the city pin, the bell and the refresh arrows inline: it fetches no icon but the tab bar\'s', async () => {
     replies[LATEST] = { code: 1, msg: 'ok', data: { data: [] } }
     const w = await open()
     const icons = w.findAll('img').filter((i) => !i.element.closest('.bench__avatar, .bottom-tab-bar__bar'))
-    expect(icons.map((i) => i.attributes('src'))).toEqual(['/static/server/img/index-notice.png'])
-    expect(w.findAll('[aria-label="实时定位"] svg, [data-test="order-switch"] svg, .bench__reset svg, .bench__city svg')).toHaveLength(4)
+    expect(icons).toEqual([])
+    expect(w.findAll('[aria-label="实时定位"] svg, [data-test="order-switch"] svg, .bench__reset svg, .bench__city svg, .bench__notice svg')).toHaveLength(5)
   })
 
   it('with the position switch on, reports the fix and shows it with its address', async () => {
