@@ -141,7 +141,14 @@ async function pushTab(context, baseUrl, pair, prepare) {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.clearBrowserCache')
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.goto(`${baseUrl}/#/${pair.from}${pair.query ?? ''}`, { waitUntil: 'load', timeout: 60_000 })
+    // Start-up opens a page that is no home of the role only once it stands on that home.
+    if (pair.home) {
+      await page.goto(`${baseUrl}/#/${pair.home}`, { waitUntil: 'load', timeout: 60_000 })
+      await page.locator(topFrame(pair.home)).waitFor({ timeout: 30_000 })
+      await page.evaluate((hash) => (location.hash = hash), `#/${pair.from}${pair.query ?? ''}`)
+    } else {
+      await page.goto(`${baseUrl}/#/${pair.from}${pair.query ?? ''}`, { waitUntil: 'load', timeout: 60_000 })
+    }
     await page.locator(`${topFrame(pair.from)} ${pair.tap}`).first().waitFor({ timeout: 30_000 })
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined)
     if (pair.dismiss) await closeIfOpen(page.locator(`${topFrame(pair.from)} ${pair.dismiss}`))
