@@ -68,7 +68,12 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     chunkSizeWarningLimit: 200,
     manifest: true,
-    ...(mode === 'demo' ? { rolldownOptions: { input: harnessInput } } : {}),
+    rolldownOptions: {
+      ...(mode === 'demo' ? { input: harnessInput } : {}),
+      // A common chunk under 10 KB (before minifying) is copied into the chunks that use it: on a slow link each
+      // request costs a round trip, which weighs more than a few repeated bytes.
+      output: { codeSplitting: { inlineChunks: { maxSize: 10_000 } } },
+    },
   },
   test: {
     setupFiles: ['src/test/setup.ts'],

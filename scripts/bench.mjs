@@ -85,7 +85,7 @@ pages.forEach(([k, size], i) => {
 console.log(`${pages.length} page chunks, ${over} over ${BUDGET.pageChunk} KB`)
 
 const RUN_NETWORK = !process.argv.includes('--no-network')
-// Every request each screen began before its largest paint, with when it began and ended.
+// Every request and long task each screen began before its largest paint, with when it began and ended.
 const SHOW_REQUESTS = process.argv.includes('--requests')
 const RUN_LIGHTHOUSE = !process.argv.includes('--no-lighthouse')
 const RUN_SCROLL = !process.argv.includes('--no-scroll')

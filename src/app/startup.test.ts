@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appHide, appLaunch, appShow, appTeardown, startupState } from './startup'
 import { markIdentityRouted, resetIdentityRouting } from './identityRouting'
+import { closeLaunchScreen, resetLaunchScreen } from '@/platform/host/launchScreen'
 import { checkAppVersion } from './versionCheck'
 import { setRequestFetch } from '@/config/request'
 import { setEnv } from '@/config/env'
@@ -89,6 +90,7 @@ beforeEach(() => {
 
 afterEach(() => {
   startupState.reset()
+  resetLaunchScreen()
   resetIdentityRouting()
   resetStack()
   setRequestFetch(null)
@@ -456,22 +458,25 @@ describe('version check', () => {
       throw new TypeError('Failed to fetch')
     })
     appLaunch()
-    await flush()
+    appShow()
+    closeLaunchScreen()
+    await vi.advanceTimersByTimeAsync(1000)
     expect(console.error).toHaveBeenCalledWith(expect.any(String), 'check app version error', expect.any(TypeError))
   })
 
   it('the update prompt opens after the first show has relaunched the home, so it stays on top', async () => {
     setAppFacts({ osName: 'android', platform: 'Android', versionCode: 145 })
-    backend({ [VERSION]: reply({ version_code: 146, downloadUrl: 'https://dl.example.com/app.apk', version_con: '修复' }), [WAIT]: waiting(0) })
+    const calls = backend({ [VERSION]: reply({ version_code: 146, downloadUrl: 'https://dl.example.com/app.apk', version_con: '修复' }), [WAIT]: waiting(0) })
     setStorage('token', 'tok')
     setStorage('last-login-identity', '1')
     appLaunch()
-    await flush()
-    // The reply is in before the app is shown: nothing opens yet.
-    expect(getCurrentPages()).toHaveLength(0)
     appShow()
-    await flush()
-    await flush()
+    await vi.advanceTimersByTimeAsync(1000)
+    // Nothing is asked before the first page has rendered: the check must not hold it up.
+    expect(calls).not.toContain(VERSION)
+    closeLaunchScreen()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(calls).toContain(VERSION)
     expect(getCurrentPages().map((p) => p.route_path)).toEqual(['/pages/server/index/index', '/components/aster-updater/pages/updater'])
   })
 })
@@ -495,6 +500,9 @@ describe('against the stand-in back end', () => {
     await flush()
     await flush()
     expect(audio.plays).toEqual([expect.stringMatching(/^http:\/\/localhost\/.+/)])
+    // The first page has rendered: the version check follows.
+    closeLaunchScreen()
+    await vi.advanceTimersByTimeAsync(1000)
     expect(getCurrentPages().map((p) => p.route_path)).toEqual(['/pages/server/index/index', '/components/aster-updater/pages/updater'])
   })
 })

@@ -4,8 +4,9 @@ import { off, on } from '@/platform/events'
 import { createLogger } from '@/platform/logger'
 import { useBaseStore } from '@/stores/baseStore'
 import { createAlertPoll, isPollEligible, POLL_START_EVENT, POLL_STOP_EVENT } from './alertPoll'
+import { afterScreenPictures, nextIdle } from '@/platform/paint'
+import { whenLaunchScreenClosed } from '@/platform/host/launchScreen'
 import { routeIdentityOnShow } from './identityRouting'
-import { runVersionCheck } from './versionCheck'
 
 const log = createLogger('App')
 
@@ -27,7 +28,14 @@ export function appLaunch(startUrl = ''): void {
   void Promise.resolve()
     .then(() => useBaseStore().loadAppConfig())
     .catch((err) => log.error('load app config error', err))
-  void runVersionCheck()
+  // The version check and its updater wait for the first screen and an idle moment after its pictures: neither
+  // its request nor its code may hold that screen up.
+  void whenLaunchScreenClosed()
+    .then(() => afterScreenPictures(1500))
+    .then(() => nextIdle())
+    .then(() => import('./versionCheck'))
+    .then((m) => m.runVersionCheck())
+    .catch((err) => log.error('check app version error', err))
   // The demo and the journeys get simulated phone services; the production build drops this import.
   if (import.meta.env.VITE_SIMULATED_NATIVE === '1') {
     void import('@/platform/native/simulated/deviceBridges').then((m) => m.registerSimulatedDeviceBridges())

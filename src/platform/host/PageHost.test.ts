@@ -27,6 +27,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 function scrollerOf(app: Awaited<ReturnType<typeof mountApp>>) {
@@ -260,6 +261,8 @@ describe('clean-up', () => {
         return () => h('div')
       },
     })
+    // Idle never comes here: the idle prefetch of linked pages is not this test's business.
+    vi.stubGlobal('requestIdleCallback', () => 0)
     const app = await mountApp({ pages: { ...recorders([]), [DETAIL]: busyPage }, realPages: false, history: true })
     const listenersBefore = listenerCount()
     const windowBefore = live()

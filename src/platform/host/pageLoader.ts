@@ -5,6 +5,7 @@ import type { RouteRecord } from '@/app.config'
 import type { PageLoader } from '@/platform/router/stack'
 import PlaceholderPage from './PlaceholderPage.vue'
 import { loadRefreshBox } from './refreshBox'
+import { prefetchLinkedPages, preloadPictures } from './routeHints'
 
 type Importer = () => Promise<{ default: Component }>
 
@@ -14,14 +15,23 @@ export function pageFileOf(route: RouteRecord): string {
   return `/src/${route.path}.vue`
 }
 
-/** A loader over a table of page files (file name → importer), with the placeholder for the missing ones. */
+/**
+ * A loader over a table of page files (file name → importer), with the placeholder for the missing ones. Opening
+ * a page also starts its first screen's pictures and, at idle, the code of the pages it leads to most.
+ */
 export function createPageLoader(table: Record<string, Importer> = files): PageLoader {
-  return async (route) => {
+  const loadCode = async (route: RouteRecord): Promise<Component> => {
     const importer = table[pageFileOf(route)]
     // The refresh wrapper comes with the page, so the page renders at once when it opens.
     const box = route.pullDownRefresh ? loadRefreshBox() : null
     const comp = importer ? (await importer()).default : PlaceholderPage
     await box
+    return comp
+  }
+  return async (route) => {
+    preloadPictures(route)
+    const comp = await loadCode(route)
+    void prefetchLinkedPages(route, loadCode)
     return comp
   }
 }
