@@ -45,6 +45,16 @@ export const PUSH_PAIRS = [
     content: '[data-test="order-card"]',
   },
   {
+    name: 'playmate mine → my orders',
+    who: 'playmate',
+    // Start-up opens no address but the home: "我的" is reached by its tab, as a person does.
+    via: { home: 'pages/server/index/index', tap: '.bottom-tab-bar__item:has-text("我的")' },
+    from: 'pages/server/my/my',
+    tap: '.heading-link:has-text("全部订单")',
+    to: 'pages/server/order/list',
+    content: '[data-test="order-card"]',
+  },
+  {
     name: 'workbench → order',
     who: 'playmate',
     from: 'pages/server/index/index',
@@ -141,11 +151,9 @@ async function pushTab(context, baseUrl, pair, prepare) {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.clearBrowserCache')
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    // Start-up opens a page that is no home of the role only once it stands on that home.
-    if (pair.home) {
-      await page.goto(`${baseUrl}/#/${pair.home}`, { waitUntil: 'load', timeout: 60_000 })
-      await page.locator(topFrame(pair.home)).waitFor({ timeout: 30_000 })
-      await page.evaluate((hash) => (location.hash = hash), `#/${pair.from}${pair.query ?? ''}`)
+    if (pair.via) {
+      await page.goto(`${baseUrl}/#/${pair.via.home}`, { waitUntil: 'load', timeout: 60_000 })
+      await page.locator(`${topFrame(pair.via.home)} ${pair.via.tap}`).first().click({ timeout: 30_000 })
     } else {
       await page.goto(`${baseUrl}/#/${pair.from}${pair.query ?? ''}`, { waitUntil: 'load', timeout: 60_000 })
     }
