@@ -7,6 +7,7 @@
 //   npm run bench [-- --no-build] [-- --no-network] [-- --requests] [-- --no-push] [-- --no-lighthouse] [-- --no-scroll]
 //     [-- --only=<part of a name>] runs only the screens, pushes, lists and homes whose name holds it
 //   BENCH_RUNS=<n> loads per screen and fresh tabs per push (default 3)   BENCH_PORT=<n> serves on that port (default: a free one)
+//   BENCH_DEBUG=1 prints the whole error of a push that could not run
 import { execSync, spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -494,7 +495,10 @@ async function pushes() {
 let exitCode = 0
 try {
   if (RUN_NETWORK) await networkScreens()
-  if (RUN_PUSH) await pushes()
+  if (RUN_PUSH) {
+    await pushes()
+    await context.pages()[0]?.bringToFront()
+  }
   // Its seeds are undone afterwards, so that the homes are measured as before.
   if (RUN_SCROLL) {
     await scrollScenarios()
