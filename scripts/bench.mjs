@@ -1,15 +1,20 @@
 #!/usr/bin/env node
 // Benchmark, not a test: gzipped sizes of each role's first screen and of every page chunk; the first screens
 // counted from the network on slow 4G at 4x CPU beside a plain Vant app built in the same run; then a Lighthouse
-// mobile run of each role's home as a person sees it: consent given, signed in, against the stand-in back end; then
-// frame times while scrolling the playmate's two longest lists and the user's complaint records.
-//   npm run bench [-- --no-build] [-- --no-network] [-- --requests] [-- --no-lighthouse] [-- --no-scroll]   BENCH_RUNS=<n> loads per screen (default 3)   BENCH_PORT=<n> serves on that port (default: a free one)
+// mobile run of each role's home as a person sees it: consent given, signed in, against the stand-in back end; the
+// first and warm push of the pages a person taps into every day; then frame times while scrolling the playmate's
+// two longest lists and the user's complaint records.
+//   npm run bench [-- --no-build] [-- --no-network] [-- --requests] [-- --no-push] [-- --no-lighthouse] [-- --no-scroll]
+//     [-- --only=<part of a name>] runs only the screens, pushes, lists and homes whose name holds it
+//   BENCH_RUNS=<n> loads per screen and fresh tabs per push (default 3)   BENCH_PORT=<n> serves on that port (default: a free one)
+//   BENCH_DEBUG=1 prints the whole error of a push that could not run
 import { execSync, spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { buildPlainApp } from './bench-plain-app.mjs'
 import { CPU_SLOWDOWN, measureScreen, NETWORK_HEADER, networkRow, resourceLines, SLOW_4G } from './bench-network.mjs'
+import { measurePair, PUSH_BUDGET, PUSH_HEADER, PUSH_PAIRS, pushRow } from './bench-push.mjs'
 
 const DIST = 'dist'
 const PLAIN_DIST = 'dist-plain'
@@ -93,7 +98,11 @@ const RUN_NETWORK = !process.argv.includes('--no-network')
 const SHOW_REQUESTS = process.argv.includes('--requests')
 const RUN_LIGHTHOUSE = !process.argv.includes('--no-lighthouse')
 const RUN_SCROLL = !process.argv.includes('--no-scroll')
-if (!RUN_NETWORK && !RUN_LIGHTHOUSE && !RUN_SCROLL) process.exit(0)
+const RUN_PUSH = !process.argv.includes('--no-push')
+const ONLY = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).toLowerCase() ?? ''
+/** Whether a screen, push, list or home of this name runs under --only. */
+const picked = (name) => !ONLY || name.toLowerCase().includes(ONLY)
+if (!RUN_NETWORK && !RUN_LIGHTHOUSE && !RUN_SCROLL && !RUN_PUSH) process.exit(0)
 if (RUN_NETWORK) await buildPlainApp(PLAIN_DIST)
 
 // The built app and the stand-in back end on one origin, in a child of its own.
@@ -433,6 +442,7 @@ async function scrollScenarios() {
     ['complaints', complaintsScenario, USER],
     ['money log', moneyLogScenario, USER],
   ]) {
+    if (!picked(name)) continue
     try {
       await scenario(await signedInStorage(server.url, who))
     } catch (err) {
@@ -459,6 +469,7 @@ async function networkScreens() {
   const plain = await measureScreen(context, `${plainServer.url}/`, { runs: RUNS })
   console.log(networkRow('plain Vue + Vant app', plain, plain.lcp, null))
   for (const { name, who, route, query = '' } of NETWORK_SCREENS) {
+    if (!picked(name)) continue
     try {
       const storage = await signedInStorage(server.url, who)
       const f = await measureScreen(context, `${server.url}/#/${route}${query}`, { runs: RUNS, route, prepare: () => prepareStorage(storage) })
@@ -470,9 +481,32 @@ async function networkScreens() {
   }
 }
 
+async function pushes() {
+  await seedWaitingOrders()
+  console.log(
+    `\nPushes, signed in (a tap to the new page painted with its first content, ${CPU_SLOWDOWN}x CPU, 375 px; the median of ${RUNS} fresh tabs for the first push and of their warm ones)`,
+  )
+  console.log(`first: the browser cache cleared before the page under the tap loaded; warm: after going back; ! is over ${PUSH_BUDGET.first} / ${PUSH_BUDGET.warm} ms`)
+  console.log(PUSH_HEADER)
+  const who = { user: USER, playmate: PLAYMATE }
+  for (const pair of PUSH_PAIRS.filter((p) => picked(p.name))) {
+    try {
+      const storage = await signedInStorage(server.url, who[pair.who])
+      const f = await measurePair(context, server.url, pair, { runs: RUNS, prepare: () => prepareStorage(storage) })
+      console.log(pushRow(pair.name, f))
+    } catch (err) {
+      console.log(`${pair.name.padEnd(27)} | could not run: ${process.env.BENCH_DEBUG ? err.message : err.message.split('\n')[0]}`)
+    }
+  }
+}
+
 let exitCode = 0
 try {
   if (RUN_NETWORK) await networkScreens()
+  if (RUN_PUSH) {
+    await pushes()
+    await context.pages()[0]?.bringToFront()
+  }
   // Its seeds are undone afterwards, so that the homes are measured as before.
   if (RUN_SCROLL) {
     await scrollScenarios()
@@ -484,7 +518,7 @@ try {
   }
   if (RUN_LIGHTHOUSE) await seedWaitingOrders()
   if (RUN_LIGHTHOUSE) console.log('\nLighthouse mobile, signed in (performance, accessibility, best practices; largest contentful paint)')
-  for (const role of RUN_LIGHTHOUSE ? ROLES : []) {
+  for (const role of RUN_LIGHTHOUSE ? ROLES.filter((r) => picked(r.name)) : []) {
     await prepareStorage(await signedInStorage(server.url, role))
     const url = `${server.url}/#/${role.route}`
     const result = await lighthouse(url, {
