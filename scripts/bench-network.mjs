@@ -35,6 +35,8 @@ export async function measureLoad(context, url, { route } = {}) {
     await cdp.send('Network.clearBrowserCache')
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    // A phone's screen: touch events exist, so nothing loads the mouse-to-touch shim.
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 })
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 })
     await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined)
     await page.waitForTimeout(SETTLE_MS)
@@ -56,6 +58,7 @@ export async function measureLoad(context, url, { route } = {}) {
         element: seen.lcp?.element ?? '(no paint)',
         tbt,
         cls: seen.cls,
+        longTasks: seen.longTasks.filter(([start]) => start < lcpAt),
         resources: before.map((r) => ({
           path: new URL(r.name).pathname.split('/').slice(-2).join('/') + new URL(r.name).search.slice(0, 40),
           kb: r.encodedBodySize / 1024,
@@ -94,12 +97,15 @@ export async function measureScreen(context, url, { runs, prepare, route }) {
 
 export const NETWORK_HEADER = 'screen                  |    JS KB |   CSS KB | requests |   LCP ms | vs plain |   TBT ms |   CLS  | element'
 
-/** What a screen fetched before its largest paint, in the order it began. */
-export function resourceLines(f) {
-  const lines = (f.resources ?? []).map(
-    (r) => `    ${r.start.toFixed(0).padStart(6)} → ${r.end.toFixed(0).padStart(6)} ms  ${r.kb.toFixed(1).padStart(6)} KB  ${r.path}`,
-  )
-  return lines.join('\n')
+/** What a screen fetched before its largest paint, and its long tasks, in the order they began; `names` tells what a built file holds. */
+export function resourceLines(f, names = new Map()) {
+  const named = (path) => (names.has(path) ? `${path} (${names.get(path)})` : path)
+  const lines = (f.resources ?? []).map((r) => [r.start, `${r.end.toFixed(0).padStart(6)} ms  ${r.kb.toFixed(1).padStart(6)} KB  ${named(r.path)}`])
+  const tasks = (f.longTasks ?? []).map(([start, d]) => [start, `${(start + d).toFixed(0).padStart(6)} ms  long task (${d.toFixed(0)} ms)`])
+  return [...lines, ...tasks]
+    .sort((a, b) => a[0] - b[0])
+    .map(([start, rest]) => `    ${start.toFixed(0).padStart(6)} → ${rest}`)
+    .join('\n')
 }
 
 /** One row of the table; `budget` marks the figures over it. */

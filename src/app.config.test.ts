@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import * as config from './app.config'
 import { entryPath, findRoute, isRoutePath, routes, tabBar, type RoutePath, type RouteTablePath, type RouteUrl } from './app.config'
@@ -41,6 +42,23 @@ describe('route table', () => {
     ['/pages/moudelUser/homePage/confirmOrder/selectCoupon', undefined],
   ])('findRoute(%j) → %j', (path, expected) => {
     expect(findRoute(path)?.path).toBe(expected)
+  })
+})
+
+describe('route hints', () => {
+  it('every prefetched name is a route, and no route prefetches itself', () => {
+    for (const r of routes) {
+      for (const p of r.prefetch ?? []) {
+        expect(findRoute(p)?.path, `${r.path} → ${p}`).toBe(p)
+        expect(p).not.toBe(r.path)
+      }
+    }
+  })
+
+  it('every first-screen picture is a file the app serves', () => {
+    const pictures = routes.flatMap((r) => r.pictures ?? [])
+    expect(pictures.length).toBeGreaterThan(0)
+    for (const src of pictures) expect(existsSync(`public${src}`), src).toBe(true)
   })
 })
 

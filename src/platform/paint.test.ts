@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterScreenPictures } from './paint'
+import { afterNextPaint, afterScreenPictures } from './paint'
 
 function picture(complete: boolean, loading: 'eager' | 'lazy' = 'eager') {
   const img = document.createElement('img')
@@ -49,5 +49,21 @@ describe('afterScreenPictures', () => {
     expect(done()).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(done()).toBe(true)
+  })
+})
+
+describe('afterNextPaint', () => {
+  it('settles only after the next animation frame, in the task after it', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    let settled = false
+    void afterNextPaint().then(() => (settled = true))
+    await new Promise((r) => setTimeout(r, 10))
+    expect(settled).toBe(false)
+    frames.splice(0).forEach((cb) => cb(0))
+    expect(settled).toBe(false)
+    await new Promise((r) => setTimeout(r, 10))
+    expect(settled).toBe(true)
+    vi.unstubAllGlobals()
   })
 })

@@ -31,3 +31,18 @@ export function createPaintGate() {
   const opened = new Promise<void>((resolve) => (open = resolve))
   return { wait: () => opened, open: () => open() }
 }
+
+/** Resolves once the frame now being built has painted (the task after the next animation frame). */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+}
+
+type IdleWindow = Window & { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }
+
+/** The next idle moment (a short timer where the browser has no idle callback). */
+export function nextIdle(win: IdleWindow = window): Promise<void> {
+  return new Promise((resolve) => {
+    if (win.requestIdleCallback) win.requestIdleCallback(() => resolve(), { timeout: 3000 })
+    else setTimeout(resolve, 300)
+  })
+}

@@ -50,6 +50,28 @@ describe('app configuration', () => {
   })
 })
 
+describe('app configuration while a load runs', () => {
+  it('a second load shares the first one\'s request and answer; a later one asks again', async () => {
+    let sent = 0
+    let answer!: () => void
+    setRequestFetch(async () => {
+      sent++
+      await new Promise<void>((r) => (answer = r))
+      return new Response(JSON.stringify({ code: 1, data: { about_us: String(sent) } }))
+    })
+    const store = useBaseStore()
+    const first = store.loadAppConfig()
+    const second = store.loadAppConfig()
+    await vi.waitFor(() => expect(sent).toBe(1))
+    answer()
+    await expect(Promise.all([first, second])).resolves.toEqual([{ about_us: '1' }, { about_us: '1' }])
+    const third = store.loadAppConfig()
+    await vi.waitFor(() => expect(sent).toBe(2))
+    answer()
+    await expect(third).resolves.toEqual({ about_us: '2' })
+  })
+})
+
 describe('remembered account', () => {
   it('keeps the mobile in storage and the password only in the credential store', async () => {
     const store = useBaseStore()

@@ -49,12 +49,21 @@ export const useBaseStore = defineStore('baseStore', () => {
     appConfig.value = asRecord(config) ?? {}
   }
 
-  /** The new map, or null (keeping the old one) for any code other than success. */
-  async function loadAppConfig(): Promise<AppConfig | null> {
-    const res = await fetchAppConfig({})
-    if (!isSuccess(res)) return null
-    setAppConfig(res.data)
-    return appConfig.value
+  let configLoading: Promise<AppConfig | null> | null = null
+
+  /**
+   * The new map, or null (keeping the old one) for any code other than success. A load asked for while one runs
+   * shares its answer: the start-up's and a page's own do not both go out.
+   */
+  function loadAppConfig(): Promise<AppConfig | null> {
+    configLoading ??= fetchAppConfig({})
+      .then((res) => {
+        if (!isSuccess(res)) return null
+        setAppConfig(res.data)
+        return appConfig.value
+      })
+      .finally(() => (configLoading = null))
+    return configLoading
   }
 
   function setState(account: RememberedAccount): RememberedAccount {

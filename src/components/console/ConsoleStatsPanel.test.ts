@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ConsoleStatsPanel from './ConsoleStatsPanel.vue'
 
@@ -6,12 +6,18 @@ function panel() {
   return mount(ConsoleStatsPanel, { props: { stats: {}, monthStats: {}, month: '2025-03' }, attachTo: document.body })
 }
 
+// The picker is a chunk of its own that loads with the first tap.
+async function pickerOf(w: ReturnType<typeof panel>) {
+  await vi.waitFor(() => expect(w.findComponent({ name: 'van-date-picker' }).exists()).toBe(true))
+  await flushPromises()
+  return w.findComponent({ name: 'van-date-picker' })
+}
+
 describe('ConsoleStatsPanel', () => {
   it('opens the year-month picker on the chosen month, labelled in 年 and 月, and emits the confirmed month', async () => {
     const w = panel()
     await w.get('[data-test="month-filter"]').trigger('click')
-    await flushPromises()
-    const picker = w.findComponent({ name: 'van-date-picker' })
+    const picker = await pickerOf(w)
     expect(picker.props('modelValue')).toEqual(['2025', '03'])
     expect(document.body.textContent).toContain('选择年月')
     expect(document.body.textContent).toContain('2025年')
@@ -23,7 +29,7 @@ describe('ConsoleStatsPanel', () => {
   it('a result that names no date changes nothing', async () => {
     const w = panel()
     await w.get('[data-test="month-filter"]').trigger('click')
-    w.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: [] })
+    ;(await pickerOf(w)).vm.$emit('confirm', { selectedValues: [] })
     expect(w.emitted('month')).toBeUndefined()
   })
 

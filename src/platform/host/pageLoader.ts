@@ -4,7 +4,8 @@ import type { Component } from 'vue'
 import type { RouteRecord } from '@/app.config'
 import type { PageLoader } from '@/platform/router/stack'
 import PlaceholderPage from './PlaceholderPage.vue'
-import { loadRefreshBox } from './refreshBox'
+import { loadFrameParts } from './frameParts'
+import { prefetchLinkedPages, preloadPictures } from './routeHints'
 
 type Importer = () => Promise<{ default: Component }>
 
@@ -14,14 +15,23 @@ export function pageFileOf(route: RouteRecord): string {
   return `/src/${route.path}.vue`
 }
 
-/** A loader over a table of page files (file name → importer), with the placeholder for the missing ones. */
+/**
+ * A loader over a table of page files (file name → importer), with the placeholder for the missing ones. Opening
+ * a page also starts its first screen's pictures and, at idle, the code of the pages it leads to most.
+ */
 export function createPageLoader(table: Record<string, Importer> = files): PageLoader {
-  return async (route) => {
+  const loadCode = async (route: RouteRecord): Promise<Component> => {
     const importer = table[pageFileOf(route)]
-    // The refresh wrapper comes with the page, so the page renders at once when it opens.
-    const box = route.pullDownRefresh ? loadRefreshBox() : null
+    // The frame's parts come with the page, so the page renders whole at once when it opens.
+    const parts = loadFrameParts(route)
     const comp = importer ? (await importer()).default : PlaceholderPage
-    await box
+    await parts
+    return comp
+  }
+  return async (route) => {
+    preloadPictures(route)
+    const comp = await loadCode(route)
+    void prefetchLinkedPages(route, loadCode)
     return comp
   }
 }

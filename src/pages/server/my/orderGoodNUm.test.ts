@@ -62,6 +62,7 @@ describe('the good reviews', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 2, 1, 0, 30) })
     const w = await open()
     await w.get('[data-test="month-filter"]').trigger('click')
+    await vi.waitFor(() => expect(w.findComponent({ name: 'van-date-picker' }).exists()).toBe(true))
     await flushPromises()
     expect(w.findComponent({ name: 'van-date-picker' }).props('modelValue')).toEqual(['2025', '03'])
     w.findComponent({ name: 'MonthFilter' }).vm.$emit('change', '2025-06')
