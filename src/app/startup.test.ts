@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appHide, appLaunch, appShow, appTeardown, startupState } from './startup'
-import { markIdentityRouted, resetIdentityRouting } from './identityRouting'
+import { markIdentityRouted, resetIdentityRouting, signedInStartUrl } from './identityRouting'
 import { closeLaunchScreen, resetLaunchScreen } from '@/platform/host/launchScreen'
 import { checkAppVersion } from './versionCheck'
 import { setRequestFetch } from '@/config/request'
@@ -444,6 +444,36 @@ describe('one mount at start-up', () => {
     const app = await start('/' + entryPath)
     expect(getCurrentPages().map((p) => p.route.path)).toEqual([home])
     expect(app.loads(home)).toBe(1)
+  })
+
+  it.each([
+    ['the workbench', '1', WORKBENCH],
+    ['the operator home', '2', OPERATOR],
+    ['the partner home', '3', PARTNER],
+  ])('opened without an address, %s is the start page: the entry page is never built', async (_name, identity, home) => {
+    setStorage('token', 'tok')
+    setStorage('last-login-identity', identity)
+    const app = await start(signedInStartUrl(''))
+    expect(getCurrentPages().map((p) => p.route.path)).toEqual([home])
+    expect(app.loads(home)).toBe(1)
+    expect(app.loads(entryPath)).toBe(0)
+  })
+})
+
+describe('the start page', () => {
+  it.each([
+    ['no address, signed out', '', null, null, '/' + entryPath],
+    ['no address, a user', '#/', 'tok', '0', '/' + entryPath],
+    ['no address, a playmate', '', 'tok', '1', '/pages/server/index/index'],
+    ['no address, the operator', '#', 'tok', '2', '/pages/moudelPlatform/home'],
+    ['no address, no stored identity: the record\'s', '', 'tok', undefined, '/pages/moudelCity/home'],
+    ['an address wins over the identity', '#/pages/moudelUser/minePage/myOrder/myOrder?x=1', 'tok', '1', '/pages/moudelUser/minePage/myOrder/myOrder?x=1'],
+    ['an unknown address opens the entry page', '#/pages/nowhere', 'tok', '1', '/' + entryPath],
+  ])('%s → %s', (_label, hash, token, identity, expected) => {
+    if (token) setStorage('token', token)
+    if (identity !== null && identity !== undefined) setStorage('last-login-identity', identity)
+    if (identity === undefined) setStorage('userInfo', { user_identity: 3 })
+    expect(signedInStartUrl(hash)).toBe(expected)
   })
 })
 
