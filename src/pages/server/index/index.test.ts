@@ -123,7 +123,8 @@ describe('workbench: the first load', () => {
     const entry = { hooks: createHooks(), query: {}, loaded: false, title: null } as unknown as PageEntry
     mount(Workbench, { global: { plugins: [testPinia()], provide: { [PAGE_KEY as symbol]: entry } } })
     // Sent before mount() has even returned: no load hook ran, none will.
-    expect(paths()).toEqual([STATISTICS, HOURS, LATEST, USER])
+    // The latest orders first: their pictures are what the screen paints largest.
+    expect(paths()).toEqual([LATEST, STATISTICS, HOURS, USER])
     await settle()
     entry.hooks.run('unload')
   })
