@@ -19,6 +19,12 @@ import Workbench from './index.vue'
 
 vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
 vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
+// No frames are painted here: the page's wait for its first paint ends at once, unless a test holds it.
+const paint = vi.hoisted(() => ({ held: null as Promise<void> | null }))
+vi.mock('@/platform/paint', async (original) => ({
+  ...(await original<typeof import('@/platform/paint')>()),
+  afterNextPaint: () => paint.held ?? Promise.resolve(),
+}))
 // The map itself is the browser's business; here it only shows what it was given.
 vi.mock('@/components/ServerHomeMap.vue', () => ({
   __esModule: true,
@@ -77,6 +83,7 @@ type Page = Awaited<ReturnType<typeof open>>
 const tileValues = (w: Page) => w.findAll('[data-test="tile"]').map((t) => t.find('.bench__tile-value').text())
 
 beforeEach(async () => {
+  paint.held = null
   setEnv({ ENABLE_CONSOLE: false })
   // The geocoding helper logs every reply it reads.
   vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -135,6 +142,17 @@ describe('workbench: the first load', () => {
     const icons = w.findAll('img').filter((i) => !i.element.closest('.bench__avatar, .bottom-tab-bar__bar'))
     expect(icons).toEqual([])
     expect(w.findAll('[aria-label="实时定位"] svg, [data-test="order-switch"] svg, .bench__reset svg, .bench__city svg, .bench__notice svg')).toHaveLength(5)
+  })
+
+  it('takes the first fix, and so loads the map, only once the first screen has painted', async () => {
+    let paintDone!: () => void
+    paint.held = new Promise((resolve) => (paintDone = resolve))
+    const w = await open()
+    expect(w.findAll('[data-test="latest-order"]').length).toBeGreaterThan(0)
+    expect(fix).not.toHaveBeenCalled()
+    paintDone()
+    await settle()
+    expect(fix).toHaveBeenCalledTimes(1)
   })
 
   it('with the position switch on, reports the fix and shows it with its address', async () => {
