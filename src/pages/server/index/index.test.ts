@@ -136,11 +136,10 @@ describe('workbench: the first load', () => {
     entry.hooks.run('unload')
   })
 
-  it('draws its switches, the city pin, the bell and the refresh arrows inline: it fetches no icon but the tab bar\'s', async () => {
+  it('draws its switches, the city pin, the bell, the refresh arrows and the tab bar inline: its only picture is the avatar', async () => {
     replies[LATEST] = { code: 1, msg: 'ok', data: { data: [] } }
     const w = await open()
-    const icons = w.findAll('img').filter((i) => !i.element.closest('.bench__avatar, .bottom-tab-bar__bar'))
-    expect(icons).toEqual([])
+    expect(w.findAll('img').map((i) => i.element.closest('.bench__avatar') !== null)).toEqual([true])
     expect(w.findAll('[aria-label="实时定位"] svg, [data-test="order-switch"] svg, .bench__reset svg, .bench__city svg, .bench__notice svg')).toHaveLength(5)
   })
 
