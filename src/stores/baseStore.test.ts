@@ -48,6 +48,25 @@ describe('app configuration', () => {
     await expect(store.loadAppConfig()).resolves.toEqual(expected)
     expect(store.appConfig).toEqual(expected ?? { old: 1 })
   })
+
+  it('calls made while a request is out share it; the next call asks again', async () => {
+    let answer!: () => void
+    const seen: number[] = []
+    setRequestFetch(async () => {
+      seen.push(seen.length)
+      await new Promise<void>((r) => (answer = r))
+      return new Response(JSON.stringify({ code: 1, data: { round: seen.length } }))
+    })
+    const store = useBaseStore()
+    const both = Promise.all([store.loadAppConfig(), store.loadAppConfig()])
+    await vi.waitFor(() => expect(seen).toHaveLength(1))
+    answer()
+    await expect(both).resolves.toEqual([{ round: 1 }, { round: 1 }])
+    const again = store.loadAppConfig()
+    await vi.waitFor(() => expect(seen).toHaveLength(2))
+    answer()
+    await expect(again).resolves.toEqual({ round: 2 })
+  })
 })
 
 describe('remembered account', () => {

@@ -49,12 +49,20 @@ export const useBaseStore = defineStore('baseStore', () => {
     appConfig.value = asRecord(config) ?? {}
   }
 
-  /** The new map, or null (keeping the old one) for any code other than success. */
-  async function loadAppConfig(): Promise<AppConfig | null> {
-    const res = await fetchAppConfig({})
-    if (!isSuccess(res)) return null
-    setAppConfig(res.data)
-    return appConfig.value
+  let configLoading: Promise<AppConfig | null> | null = null
+
+  /**
+   * The new map, or null (keeping the old one) for any code other than success. A call made while a request is
+   * out shares it: start-up and the first screen asking together cost one request.
+   */
+  function loadAppConfig(): Promise<AppConfig | null> {
+    configLoading ??= (async () => {
+      const res = await fetchAppConfig({})
+      if (!isSuccess(res)) return null
+      setAppConfig(res.data)
+      return appConfig.value
+    })().finally(() => (configLoading = null))
+    return configLoading
   }
 
   function setState(account: RememberedAccount): RememberedAccount {
