@@ -70,9 +70,15 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     rolldownOptions: {
       ...(mode === 'demo' ? { input: harnessInput } : {}),
-      // A common chunk under 10 KB (before minifying) is copied into the chunks that use it: on a slow link each
-      // request costs a round trip, which weighs more than a few repeated bytes.
-      output: { codeSplitting: { inlineChunks: { maxSize: 10_000 } } },
+      output: {
+        // Built files are named by their hash alone: the entry lists every page's files, and names would add 2 KB
+        // to every first screen. The manifest tells what each holds.
+        chunkFileNames: 'assets/[hash].js',
+        assetFileNames: 'assets/[hash][extname]',
+        // A common chunk under 10 KB (before minifying) is copied into the chunks that use it: on a slow link each
+        // request costs a round trip, which weighs more than a few repeated bytes.
+        codeSplitting: { inlineChunks: { maxSize: 10_000 } },
+      },
     },
   },
   test: {

@@ -97,9 +97,10 @@ export async function measureScreen(context, url, { runs, prepare, route }) {
 
 export const NETWORK_HEADER = 'screen                  |    JS KB |   CSS KB | requests |   LCP ms | vs plain |   TBT ms |   CLS  | element'
 
-/** What a screen fetched before its largest paint, and its long tasks, in the order they began. */
-export function resourceLines(f) {
-  const lines = (f.resources ?? []).map((r) => [r.start, `${r.end.toFixed(0).padStart(6)} ms  ${r.kb.toFixed(1).padStart(6)} KB  ${r.path}`])
+/** What a screen fetched before its largest paint, and its long tasks, in the order they began; `names` tells what a built file holds. */
+export function resourceLines(f, names = new Map()) {
+  const named = (path) => (names.has(path) ? `${path} (${names.get(path)})` : path)
+  const lines = (f.resources ?? []).map((r) => [r.start, `${r.end.toFixed(0).padStart(6)} ms  ${r.kb.toFixed(1).padStart(6)} KB  ${named(r.path)}`])
   const tasks = (f.longTasks ?? []).map(([start, d]) => [start, `${(start + d).toFixed(0).padStart(6)} ms  long task (${d.toFixed(0)} ms)`])
   return [...lines, ...tasks]
     .sort((a, b) => a[0] - b[0])

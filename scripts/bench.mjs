@@ -39,6 +39,14 @@ try {
 }
 const gz = (file) => gzipSync(readFileSync(join(DIST, file))).length / 1024
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+// Built files carry only their hash: what each holds, by the chunk's own name, for the request lists.
+const builtNames = new Map()
+for (const chunk of Object.values(manifest)) {
+  const name = chunk.name ?? chunk.src?.split('/').pop()
+  if (!name) continue
+  builtNames.set(chunk.file, name)
+  for (const css of chunk.css ?? []) if (!builtNames.has(css)) builtNames.set(css, `${name} styles`)
+}
 
 function closure(keys) {
   const js = new Set()
@@ -455,7 +463,7 @@ async function networkScreens() {
       const storage = await signedInStorage(server.url, who)
       const f = await measureScreen(context, `${server.url}/#/${route}${query}`, { runs: RUNS, route, prepare: () => prepareStorage(storage) })
       console.log(networkRow(name, f, plain.lcp, NETWORK_BUDGET))
-      if (SHOW_REQUESTS) console.log(resourceLines(f))
+      if (SHOW_REQUESTS) console.log(resourceLines(f, builtNames))
     } catch (err) {
       console.log(`${name.padEnd(23)} | could not run: ${err.message}`)
     }

@@ -3,25 +3,16 @@
 import { fetchWaitAcceptCount } from '@/api/serviceOrder'
 import { isSuccess } from '@/domain/envelope'
 import { toNumber } from '@/domain/fields'
-import { getStorage, getToken, setStorage } from '@/platform/storage'
+import { setStorage } from '@/platform/storage'
 import { createLogger } from '@/platform/logger'
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio'
-import { readStoredUserInfo } from '@/utils/identity'
+import { isPollEligible, POLL_ENABLED_KEY } from './alertPollSwitch'
+
+export { isPollEligible, POLL_ENABLED_KEY, POLL_START_EVENT, POLL_STOP_EVENT } from './alertPollSwitch'
 
 const log = createLogger('App')
 
-export const POLL_ENABLED_KEY = 'playWaitAcceptPollingEnabled'
-export const POLL_START_EVENT = 'playWaitAcceptPollingStart'
-export const POLL_STOP_EVENT = 'playWaitAcceptPollingStop'
 export const POLL_PERIOD_MS = 30000
-
-/** Signed in, a playmate (identity 1) and order taking switched on. */
-export function isPollEligible(): boolean {
-  if (!getToken()) return false
-  const identity = readStoredUserInfo()?.user_identity
-  if (!(typeof identity === 'number' || typeof identity === 'string') || toNumber(identity, NaN) !== 1) return false
-  return getStorage(POLL_ENABLED_KEY) === true
-}
 
 export interface AlertPollHost {
   /** The app is in the foreground. */

@@ -5,7 +5,8 @@ import { createLogger } from '@/platform/logger'
 import { openRoute } from '@/utils/navigation'
 import { getCurrentPages } from '@/platform/router/stack'
 import { splitUrl } from '@/platform/router/query'
-import { getLastIdentity, hasLastIdentity, identityHomePath, readStoredUserInfo, setIdentityFromUserInfo } from '@/utils/identity'
+import { routePathOfUrl, startUrlFromHash } from '@/platform/hash'
+import { getLastIdentity, hasLastIdentity, identityHomePath, normalizeIdentity, readStoredUserInfo, setIdentityFromUserInfo } from '@/utils/identity'
 
 const log = createLogger('App')
 
@@ -66,6 +67,18 @@ export async function routeIdentityOnShow(openedWith = ''): Promise<void> {
   } finally {
     if (first) resolveFirstShow()
   }
+}
+
+/**
+ * Where the app starts: the page its address names; with an address that names none, the home of the identity
+ * signed in on this phone, so that a playmate or a console opens on its own home instead of building the user
+ * home first and relaunching.
+ */
+export function signedInStartUrl(hash: string): string {
+  const fromAddress = startUrlFromHash(hash)
+  if (routePathOfUrl(String(hash ?? '').replace(/^#\/?/, '')) || !getToken()) return fromAddress
+  const identity = hasLastIdentity() ? getLastIdentity() : normalizeIdentity(readStoredUserInfo()?.user_identity)
+  return identity === '0' ? fromAddress : identityHomePath(identity)
 }
 
 /** For tests: a fresh run. */

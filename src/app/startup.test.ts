@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appHide, appLaunch, appShow, appTeardown, startupState } from './startup'
-import { markIdentityRouted, resetIdentityRouting } from './identityRouting'
+import { markIdentityRouted, resetIdentityRouting, signedInStartUrl } from './identityRouting'
+import { closeLaunchScreen, resetLaunchScreen } from '@/platform/host/launchScreen'
 import { checkAppVersion } from './versionCheck'
 import { setRequestFetch } from '@/config/request'
 import { setEnv } from '@/config/env'
@@ -16,7 +17,7 @@ import { entryPath } from '@/app.config'
 import PageHost from '@/platform/host/PageHost.vue'
 import { createPageLoader, pageFileOf } from '@/platform/host/pageLoader'
 import { recorder } from '@/platform/host/testPages'
-import { loadRefreshBox } from '@/platform/host/refreshBox'
+import { refreshBox } from '@/platform/host/frameParts'
 
 const audio = vi.hoisted(() => ({
   plays: [] as string[],
@@ -89,6 +90,7 @@ beforeEach(() => {
 
 afterEach(() => {
   startupState.reset()
+  resetLaunchScreen()
   resetIdentityRouting()
   resetStack()
   setRequestFetch(null)
@@ -96,6 +98,9 @@ afterEach(() => {
 })
 
 describe('alert poll', () => {
+  // The poll is a chunk of its own: loaded once here, so that fake timers alone drive what follows.
+  beforeAll(() => import('./alertPoll'), 60_000)
+
   it.each([
     ['a playmate with order taking on', () => signIn(1, true), true],
     ['identity given as the text "1"', () => signIn('1', true), true],
@@ -112,6 +117,21 @@ describe('alert poll', () => {
     expect(pollCalls(calls)).toBe(polled ? 1 : 0)
     await vi.advanceTimersByTimeAsync(30000)
     expect(pollCalls(calls)).toBe(polled ? 2 : 0)
+  })
+
+  it.each([
+    ['a user account', () => signIn(0, true), false],
+    ['a playmate with order taking off', () => signIn(1, false), false],
+    ['a playmate with order taking on', () => signIn(1, true), true],
+  ])('%s: the poll is loaded at show = %s', async (_name, arrange, loaded) => {
+    backend({ [VERSION]: upToDate, [WAIT]: waiting(0) })
+    arrange()
+    appLaunch()
+    appShow()
+    appHide()
+    appShow()
+    await flush()
+    expect(startupState.pollLoaded).toBe(loaded)
   })
 
   it.each([
@@ -289,12 +309,16 @@ describe('alert poll', () => {
 })
 
 describe('launch', () => {
-  it('starts the configuration load without waiting for it', () => {
+  it('starts the configuration load once the first page has rendered, without waiting for it', async () => {
     backend({ [VERSION]: upToDate })
     loadAppConfig.mockReturnValueOnce(new Promise(() => {}))
     appLaunch()
     expect(startupState.launched).toBe(true)
-    return flush().then(() => expect(loadAppConfig).toHaveBeenCalledTimes(1))
+    await flush()
+    expect(loadAppConfig).not.toHaveBeenCalled()
+    closeLaunchScreen()
+    await flush()
+    expect(loadAppConfig).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -391,7 +415,7 @@ describe('one mount at start-up', () => {
   let stopApp: (() => void) | null = null
 
   // The homes bring their refresh box as a chunk of its own: loaded once here, so no test waits on it.
-  beforeAll(() => loadRefreshBox(), 60_000)
+  beforeAll(() => refreshBox.load(), 60_000)
   beforeEach(() => backend({ [VERSION]: upToDate, [WAIT]: waiting(0) }))
   afterEach(() => {
     stopApp?.()
@@ -420,6 +444,36 @@ describe('one mount at start-up', () => {
     const app = await start('/' + entryPath)
     expect(getCurrentPages().map((p) => p.route.path)).toEqual([home])
     expect(app.loads(home)).toBe(1)
+  })
+
+  it.each([
+    ['the workbench', '1', WORKBENCH],
+    ['the operator home', '2', OPERATOR],
+    ['the partner home', '3', PARTNER],
+  ])('opened without an address, %s is the start page: the entry page is never built', async (_name, identity, home) => {
+    setStorage('token', 'tok')
+    setStorage('last-login-identity', identity)
+    const app = await start(signedInStartUrl(''))
+    expect(getCurrentPages().map((p) => p.route.path)).toEqual([home])
+    expect(app.loads(home)).toBe(1)
+    expect(app.loads(entryPath)).toBe(0)
+  })
+})
+
+describe('the start page', () => {
+  it.each([
+    ['no address, signed out', '', null, null, '/' + entryPath],
+    ['no address, a user', '#/', 'tok', '0', '/' + entryPath],
+    ['no address, a playmate', '', 'tok', '1', '/pages/server/index/index'],
+    ['no address, the operator', '#', 'tok', '2', '/pages/moudelPlatform/home'],
+    ['no address, no stored identity: the record\'s', '', 'tok', undefined, '/pages/moudelCity/home'],
+    ['an address wins over the identity', '#/pages/moudelUser/minePage/myOrder/myOrder?x=1', 'tok', '1', '/pages/moudelUser/minePage/myOrder/myOrder?x=1'],
+    ['an unknown address opens the entry page', '#/pages/nowhere', 'tok', '1', '/' + entryPath],
+  ])('%s → %s', (_label, hash, token, identity, expected) => {
+    if (token) setStorage('token', token)
+    if (identity !== null && identity !== undefined) setStorage('last-login-identity', identity)
+    if (identity === undefined) setStorage('userInfo', { user_identity: 3 })
+    expect(signedInStartUrl(hash)).toBe(expected)
   })
 })
 
@@ -457,8 +511,8 @@ describe('version check', () => {
     })
     appLaunch()
     appShow()
-    await flush()
-    await flush()
+    closeLaunchScreen()
+    await vi.advanceTimersByTimeAsync(1000)
     expect(console.error).toHaveBeenCalledWith(expect.any(String), 'check app version error', expect.any(TypeError))
   })
 
@@ -468,13 +522,13 @@ describe('version check', () => {
     setStorage('token', 'tok')
     setStorage('last-login-identity', '1')
     appLaunch()
-    await flush()
-    // Nothing is asked before the first screen: the check must not hold it up.
-    expect(calls).not.toContain(VERSION)
-    expect(getCurrentPages()).toHaveLength(0)
     appShow()
-    await flush()
-    await flush()
+    await vi.advanceTimersByTimeAsync(1000)
+    // Nothing is asked before the first page has rendered: the check must not hold it up.
+    expect(calls).not.toContain(VERSION)
+    closeLaunchScreen()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(calls).toContain(VERSION)
     expect(getCurrentPages().map((p) => p.route_path)).toEqual(['/pages/server/index/index', '/components/aster-updater/pages/updater'])
   })
 })
@@ -498,6 +552,9 @@ describe('against the stand-in back end', () => {
     await flush()
     await flush()
     expect(audio.plays).toEqual([expect.stringMatching(/^http:\/\/localhost\/.+/)])
+    // The first page has rendered: the version check follows.
+    closeLaunchScreen()
+    await vi.advanceTimersByTimeAsync(1000)
     expect(getCurrentPages().map((p) => p.route_path)).toEqual(['/pages/server/index/index', '/components/aster-updater/pages/updater'])
   })
 })

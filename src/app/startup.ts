@@ -3,19 +3,50 @@
 import { off, on } from '@/platform/events'
 import { createLogger } from '@/platform/logger'
 import { useBaseStore } from '@/stores/baseStore'
-import { createAlertPoll, isPollEligible, POLL_START_EVENT, POLL_STOP_EVENT } from './alertPoll'
-import { afterScreenPictures } from '@/platform/paint'
-import { routeIdentityOnShow, whenFirstShowRouted } from './identityRouting'
+import type { AlertPoll } from './alertPoll'
+import { isPollEligible, POLL_START_EVENT, POLL_STOP_EVENT } from './alertPollSwitch'
+import { afterScreenPictures, nextIdle } from '@/platform/paint'
+import { whenLaunchScreenClosed } from '@/platform/host/launchScreen'
+import { routeIdentityOnShow } from './identityRouting'
 
 const log = createLogger('App')
 
 const run = { launched: false, shown: false, startUrl: '' }
 
-const newPoll = () => createAlertPoll({ isShown: () => run.shown, isLaunched: () => run.launched })
-let poll = newPoll()
+// The poll loads with its first use: only a playmate taking orders needs its request and its sound. While it loads,
+// calls wait in order on the one loading promise; once loaded (and nothing waits), they run at once.
+let poll: AlertPoll | null = null
+let pollLoading: Promise<AlertPoll> | null = null
+let waiting = 0
 
-const onPollStart = () => poll.enable()
-const onPollStop = () => poll.disable()
+function withPoll(use: (p: AlertPoll) => void): void {
+  if (poll && waiting === 0) return use(poll)
+  pollLoading ??= import('./alertPoll').then((m) => (poll = m.createAlertPoll({ isShown: () => run.shown, isLaunched: () => run.launched })))
+  const loading = pollLoading
+  waiting++
+  void loading.then(
+    (p) => {
+      // A reset while it loaded: the old run's calls are dropped.
+      if (loading !== pollLoading) return
+      waiting--
+      use(p)
+    },
+    (err) => {
+      if (loading !== pollLoading) return
+      waiting--
+      pollLoading = null
+      log.error('alert poll load error', err)
+    },
+  )
+}
+
+/** Calls on a poll that was never loaded have nothing to stop. */
+function ifPollLoaded(use: (p: AlertPoll) => void): void {
+  if (pollLoading) withPoll(use)
+}
+
+const onPollStart = () => withPoll((p) => p.enable())
+const onPollStop = () => withPoll((p) => p.disable())
 
 /** `startUrl`: the address the app was opened with (its start page). */
 export function appLaunch(startUrl = ''): void {
@@ -24,12 +55,15 @@ export function appLaunch(startUrl = ''): void {
   run.startUrl = startUrl
   on(POLL_START_EVENT, onPollStart)
   on(POLL_STOP_EVENT, onPollStop)
-  void Promise.resolve()
+  // The configuration serves later pages, not the first screen: its request waits until that has rendered.
+  void whenLaunchScreenClosed()
     .then(() => useBaseStore().loadAppConfig())
     .catch((err) => log.error('load app config error', err))
-  // The version check and its updater wait for the first screen: neither its request nor its code may hold it up.
-  void whenFirstShowRouted()
+  // The version check and its updater wait for the first screen and an idle moment after its pictures: neither
+  // its request nor its code may hold that screen up.
+  void whenLaunchScreenClosed()
     .then(() => afterScreenPictures(1500))
+    .then(() => nextIdle())
     .then(() => import('./versionCheck'))
     .then((m) => m.runVersionCheck())
     .catch((err) => log.error('check app version error', err))
@@ -43,21 +77,22 @@ export function appShow(): void {
   log.log('App Show')
   void routeIdentityOnShow(run.startUrl)
   run.shown = true
-  if (isPollEligible()) poll.start()
-  else poll.stop()
+  if (isPollEligible()) withPoll((p) => p.start())
+  else ifPollLoaded((p) => p.stop())
 }
 
 export function appHide(): void {
   log.log('App Hide')
   run.shown = false
-  poll.stop()
+  ifPollLoaded((p) => p.stop())
 }
 
 export function appTeardown(): void {
   off(POLL_START_EVENT, onPollStart)
   off(POLL_STOP_EVENT, onPollStop)
-  poll.stop()
-  poll.release()
+  // At once, not after a load: a teardown leaves no timer behind.
+  poll?.stop()
+  poll?.release()
 }
 
 /** For tests: what the start-up holds. */
@@ -69,7 +104,11 @@ export const startupState = {
     return run.shown
   },
   get polling() {
-    return poll.active
+    return poll?.active ?? false
+  },
+  /** The poll's code was asked for. */
+  get pollLoaded() {
+    return pollLoading !== null
   },
   /** A fresh run; a request still out belongs to the old one. */
   reset() {
@@ -77,6 +116,8 @@ export const startupState = {
     run.launched = false
     run.shown = false
     run.startUrl = ''
-    poll = newPoll()
+    poll = null
+    pollLoading = null
+    waiting = 0
   },
 }

@@ -56,3 +56,13 @@ export function onNextPaint(run: () => void, frames = 1): () => void {
 export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => onNextPaint(resolve))
 }
+
+type IdleWindow = Window & { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }
+
+/** The next idle moment (a short timer where the browser has no idle callback). */
+export function nextIdle(win: IdleWindow = window): Promise<void> {
+  return new Promise((resolve) => {
+    if (win.requestIdleCallback) win.requestIdleCallback(() => resolve(), { timeout: 3000 })
+    else setTimeout(resolve, 300)
+  })
+}

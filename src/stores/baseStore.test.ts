@@ -48,24 +48,27 @@ describe('app configuration', () => {
     await expect(store.loadAppConfig()).resolves.toEqual(expected)
     expect(store.appConfig).toEqual(expected ?? { old: 1 })
   })
+})
 
-  it('calls made while a request is out share it; the next call asks again', async () => {
+describe('app configuration while a load runs', () => {
+  it('a second load shares the first one\'s request and answer; a later one asks again', async () => {
+    let sent = 0
     let answer!: () => void
-    const seen: number[] = []
     setRequestFetch(async () => {
-      seen.push(seen.length)
+      sent++
       await new Promise<void>((r) => (answer = r))
-      return new Response(JSON.stringify({ code: 1, data: { round: seen.length } }))
+      return new Response(JSON.stringify({ code: 1, data: { about_us: String(sent) } }))
     })
     const store = useBaseStore()
-    const both = Promise.all([store.loadAppConfig(), store.loadAppConfig()])
-    await vi.waitFor(() => expect(seen).toHaveLength(1))
+    const first = store.loadAppConfig()
+    const second = store.loadAppConfig()
+    await vi.waitFor(() => expect(sent).toBe(1))
     answer()
-    await expect(both).resolves.toEqual([{ round: 1 }, { round: 1 }])
-    const again = store.loadAppConfig()
-    await vi.waitFor(() => expect(seen).toHaveLength(2))
+    await expect(Promise.all([first, second])).resolves.toEqual([{ about_us: '1' }, { about_us: '1' }])
+    const third = store.loadAppConfig()
+    await vi.waitFor(() => expect(sent).toBe(2))
     answer()
-    await expect(again).resolves.toEqual({ round: 2 })
+    await expect(third).resolves.toEqual({ about_us: '2' })
   })
 })
 

@@ -52,16 +52,17 @@ export const useBaseStore = defineStore('baseStore', () => {
   let configLoading: Promise<AppConfig | null> | null = null
 
   /**
-   * The new map, or null (keeping the old one) for any code other than success. A call made while a request is
-   * out shares it: start-up and the first screen asking together cost one request.
+   * The new map, or null (keeping the old one) for any code other than success. A load asked for while one runs
+   * shares its answer: the start-up's and a page's own do not both go out.
    */
   function loadAppConfig(): Promise<AppConfig | null> {
-    configLoading ??= (async () => {
-      const res = await fetchAppConfig({})
-      if (!isSuccess(res)) return null
-      setAppConfig(res.data)
-      return appConfig.value
-    })().finally(() => (configLoading = null))
+    configLoading ??= fetchAppConfig({})
+      .then((res) => {
+        if (!isSuccess(res)) return null
+        setAppConfig(res.data)
+        return appConfig.value
+      })
+      .finally(() => (configLoading = null))
     return configLoading
   }
 

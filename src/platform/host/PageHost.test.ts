@@ -14,15 +14,16 @@ import { currentPage, getCurrentPages, mountedPages, navigateBack, navigateTo, s
 import { mountApp } from './testing'
 import { DETAIL, HOME, LIST, YOUDA, recorders } from './testPages'
 import { isRefreshing } from './pageControls'
-import { loadRefreshBox } from './refreshBox'
+import { refreshBox, systemBar, userTabBar } from './frameParts'
 
 const WORKBENCH = 'pages/server/index/index'
 const AGREEMENT = 'pages/loginMoudel/agreement/agreement'
 const UPDATER = 'components/aster-updater/pages/updater'
 
-// The first import of Vant's pull-refresh compiles it and its styles; that cost must not count against a case.
+// The first import of the frame's parts (Vant's pull-refresh and its styles) compiles them; that cost must not
+// count against a case.
 beforeAll(async () => {
-  await loadRefreshBox()
+  await Promise.all([refreshBox.load(), systemBar.load(), userTabBar.load()])
 }, 60_000)
 
 afterEach(() => {
@@ -261,9 +262,10 @@ describe('clean-up', () => {
         return () => h('div')
       },
     })
-    // Idle never comes here: the idle prefetch of linked pages is not this test's business.
-    vi.stubGlobal('requestIdleCallback', () => 0)
     const app = await mountApp({ pages: { ...recorders([]), [DETAIL]: busyPage }, realPages: false, history: true })
+    // One-off work of the first page (the idle prefetch of the pages it leads to) ends before the count.
+    await app.settle()
+    await vi.advanceTimersByTimeAsync(5000)
     const listenersBefore = listenerCount()
     const windowBefore = live()
     const timersBefore = vi.getTimerCount()
@@ -279,7 +281,7 @@ describe('clean-up', () => {
     await switchTab('/' + YOUDA)
     await switchTab('/' + HOME)
     await app.settle()
-    await vi.advanceTimersByTimeAsync(10)
+    await vi.advanceTimersByTimeAsync(5000)
     expect(listenerCount()).toBe(listenersBefore)
     expect(live()).toEqual(windowBefore)
     expect(vi.getTimerCount()).toBe(timersBefore)

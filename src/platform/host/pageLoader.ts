@@ -4,7 +4,7 @@ import type { Component } from 'vue'
 import type { RouteRecord } from '@/app.config'
 import type { PageLoader } from '@/platform/router/stack'
 import PlaceholderPage from './PlaceholderPage.vue'
-import { loadRefreshBox } from './refreshBox'
+import { loadFrameParts } from './frameParts'
 import { prefetchLinkedPages, preloadPictures } from './routeHints'
 
 type Importer = () => Promise<{ default: Component }>
@@ -22,10 +22,10 @@ export function pageFileOf(route: RouteRecord): string {
 export function createPageLoader(table: Record<string, Importer> = files): PageLoader {
   const loadCode = async (route: RouteRecord): Promise<Component> => {
     const importer = table[pageFileOf(route)]
-    // The refresh wrapper comes with the page, so the page renders at once when it opens.
-    const box = route.pullDownRefresh ? loadRefreshBox() : null
+    // The frame's parts come with the page, so the page renders whole at once when it opens.
+    const parts = loadFrameParts(route)
     const comp = importer ? (await importer()).default : PlaceholderPage
-    await box
+    await parts
     return comp
   }
   return async (route) => {

@@ -1,7 +1,7 @@
 // What a route's record asks to fetch early: its first screen's pictures together with its code, and, once the
 // phone is idle, the pages it leads to most (never on a slow or metered link).
 import { findRoute, type RouteRecord } from '@/app.config'
-import { afterScreenPictures } from '@/platform/paint'
+import { afterScreenPictures, nextIdle } from '@/platform/paint'
 
 interface LinkFacts {
   saveData?: boolean
@@ -31,16 +31,6 @@ export function preloadPictures(route: RouteRecord): void {
     link.setAttribute('fetchpriority', 'high')
     document.head.appendChild(link)
   }
-}
-
-type IdleWindow = Window & { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }
-
-/** The next idle moment (a short timer where the browser has no idle callback). */
-export function nextIdle(win: IdleWindow = window): Promise<void> {
-  return new Promise((resolve) => {
-    if (win.requestIdleCallback) win.requestIdleCallback(() => resolve(), { timeout: 3000 })
-    else setTimeout(resolve, 300)
-  })
 }
 
 const prefetched = new Set<string>()
