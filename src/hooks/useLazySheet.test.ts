@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { resetFakeUi, toasts } from '@/test/fakeUi'
-import { SHEET_LOAD_FAILED, SheetLoadError, useLazySheet } from './useLazySheet'
+import { loadWithTap, SHEET_LOAD_FAILED, SheetLoadError, useLazySheet } from './useLazySheet'
 
 vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
 
@@ -69,5 +69,17 @@ describe('useLazySheet', () => {
     await open('shown')
     wrapper.unmount()
     await expect(open('gone')).rejects.toBeInstanceOf(SheetLoadError)
+  })
+})
+
+describe('loadWithTap', () => {
+  it('gives the module a tap needs', async () => {
+    await expect(loadWithTap(async () => ({ choose: 1 }))).resolves.toEqual({ choose: 1 })
+    expect(toasts).toEqual([])
+  })
+
+  it('a module that cannot be fetched says so and rejects', async () => {
+    await expect(loadWithTap(() => Promise.reject(new TypeError('Failed to fetch')))).rejects.toBeInstanceOf(SheetLoadError)
+    expect(toasts).toEqual([SHEET_LOAD_FAILED])
   })
 })

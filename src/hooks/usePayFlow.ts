@@ -476,7 +476,10 @@ export function usePayFlow(options: PayFlowOptions) {
     return options.balance.keypadAmount === 'fixed' ? moneyText(amount) : moneyShort(amount)
   }
 
-  /** The 6 digits, or '' when there is no pay password (the dialog has been shown), the keypad was closed or not loaded. */
+  /**
+   * The 6 digits, or '' when there is no pay password (the dialog has been shown), the keypad was closed or its
+   * code could not be loaded.
+   */
   async function askPassword(): Promise<{ pwd: string; outcome: PayOutcome | null }> {
     if (!payPasswordSet.value) {
       await askForPayPassword()
