@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { resetFakeUi, toasts } from '@/test/fakeUi'
-import { loadWithTap, SHEET_LOAD_FAILED, SheetLoadError, useLazySheet } from './useLazySheet'
+import { loadWithTap, SHEET_LOAD_FAILED, SheetLoadError, useLazySheet, type LazySheetOptions } from './useLazySheet'
 
 vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
 
@@ -22,11 +22,11 @@ const FakeSheet = defineComponent({
   },
 })
 
-function holder(load: () => Promise<{ default: Component }>) {
+function holder(load: () => Promise<{ default: Component }>, options: LazySheetOptions = {}) {
   let sheet!: ReturnType<typeof useLazySheet<Sheet>>
   const Holder = defineComponent({
     setup() {
-      sheet = useLazySheet<Sheet>(load)
+      sheet = useLazySheet<Sheet>(load, options)
       return () => (sheet.component.value ? h(sheet.component.value, { ref: sheet.bind }) : null)
     },
   })
@@ -61,6 +61,26 @@ describe('useLazySheet', () => {
 
     await expect(open('again')).resolves.toBe('again')
     expect(load).toHaveBeenCalledTimes(2)
+    expect(toasts).toEqual([SHEET_LOAD_FAILED])
+  })
+
+  it('a warm sheet fetches its code once the screen has painted and the phone is idle, and mounts only when opened', async () => {
+    const load = vi.fn(async () => ({ default: FakeSheet }))
+    const { wrapper, open } = holder(load, { warm: true })
+    expect(load).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1))
+    await flushPromises()
+    expect(wrapper.find('[data-test="sheet"]').exists()).toBe(false)
+    await expect(open('now')).resolves.toBe('now')
+  })
+
+  it('a warm fetch that fails is quiet; the tap’s own load says so', async () => {
+    const load = vi.fn<() => Promise<{ default: Component }>>().mockRejectedValue(new TypeError('Failed to fetch'))
+    const { open } = holder(load, { warm: true })
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1))
+    await flushPromises()
+    expect(toasts).toEqual([])
+    await expect(open('lost')).rejects.toBeInstanceOf(SheetLoadError)
     expect(toasts).toEqual([SHEET_LOAD_FAILED])
   })
 

@@ -2,15 +2,19 @@
 //
 // A popup's component keeps the ref API the pages call; `useLazySheet` loads its sheet on the first call, mounts
 // it and passes the call on, so no tap is lost while the code arrives. Calls made meanwhile wait for the same
-// load. A load that fails says so, the call fails, and the next call loads again.
+// load. A load that fails says so and the call fails; the next call asks again (a browser keeps a module fetch
+// that failed until the app reloads, so there it fails and says so again). A popup that is its screen's main
+// action (`warm`) fetches its code once that screen has painted, its pictures are in and the phone is idle, so
+// the tap that opens it waits for nothing.
 //
-//   const sheet = useLazySheet<KeypadSheet>(() => import('./WithdrawPasswordSheet.vue'))
+//   const sheet = useLazySheet<KeypadSheet>(() => import('./WithdrawPasswordSheet.vue'), { warm: true })
 //   defineExpose({ open: (options) => sheet.ready().then((s) => s.open(options)) })
 //   template: <component :is="sheet.component.value" v-if="sheet.component.value" :ref="sheet.bind" />
 //
 // Other code a tap needs: `const { choosePlace } = await loadWithTap(() => import('@/platform/placeChooser'))`.
-import { markRaw, nextTick, shallowRef, type Component } from 'vue'
+import { getCurrentInstance, markRaw, nextTick, onMounted, shallowRef, type Component } from 'vue'
 import { createLogger } from '@/platform/logger'
+import { afterScreenPictures, nextIdle } from '@/platform/paint'
 import { errorText } from '@/domain/fields'
 import { showPlainToast } from '@/utils/tools'
 
@@ -47,10 +51,25 @@ export interface LazySheet<T> {
   ready: () => Promise<T>
 }
 
-export function useLazySheet<T>(load: () => Promise<{ default: Component }>): LazySheet<T> {
+export interface LazySheetOptions {
+  /** Fetch the code (without mounting the sheet) once the screen has painted and the phone is idle. */
+  warm?: boolean
+}
+
+export function useLazySheet<T>(load: () => Promise<{ default: Component }>, options: LazySheetOptions = {}): LazySheet<T> {
   const component = shallowRef<Component | null>(null)
   let instance: T | null = null
   let loading: Promise<void> | null = null
+
+  if (options.warm && getCurrentInstance()) {
+    onMounted(() => {
+      // The tap's own load says what went wrong, if anything.
+      void afterScreenPictures()
+        .then(() => nextIdle())
+        .then(load)
+        .catch(() => undefined)
+    })
+  }
 
   function bind(el: unknown): void {
     instance = (el as T | null) ?? null
