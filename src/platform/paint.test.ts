@@ -101,28 +101,12 @@ describe('onNextPaint', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it.each([1, 2])('runs once %i frame(s) have painted, in the task after the last', (count) => {
+  it('runs once the frame has painted, in the task after it', () => {
     const run = vi.fn()
-    onNextPaint(run, count)
-    for (let i = 1; i < count; i++) {
-      paint()
-      vi.runAllTimers()
-      expect(run).not.toHaveBeenCalled()
-    }
+    onNextPaint(run)
     paint()
     expect(run).not.toHaveBeenCalled()
     vi.runAllTimers()
     expect(run).toHaveBeenCalledTimes(1)
-  })
-
-  it('a cancel between two frames leaves nothing to run', () => {
-    const run = vi.fn()
-    const cancel = onNextPaint(run, 2)
-    paint()
-    cancel()
-    paint()
-    vi.runAllTimers()
-    expect(run).not.toHaveBeenCalled()
-    expect(frames.size).toBe(0)
   })
 })

@@ -32,20 +32,12 @@ export function createPaintGate() {
   return { wait: () => opened, open: () => open() }
 }
 
-/**
- * Runs `run` once the frame now being built has painted (with `frames` 2, the frame after it too: by then the
- * first has reached the screen), unless the cancel it returns is called first.
- */
-export function onNextPaint(run: () => void, frames = 1): () => void {
+/** Runs `run` once the frame now being built has painted, unless the cancel it returns is called first. */
+export function onNextPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null
-  let frame = 0
-  const wait = (left: number) => {
-    frame = requestAnimationFrame(() => {
-      if (left > 1) wait(left - 1)
-      else timer = setTimeout(run, 0)
-    })
-  }
-  wait(frames)
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0)
+  })
   return () => {
     cancelAnimationFrame(frame)
     if (timer !== null) clearTimeout(timer)

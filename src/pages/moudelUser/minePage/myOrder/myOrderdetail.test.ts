@@ -83,7 +83,8 @@ describe('loading', () => {
     expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 1 })
   })
 
-  it('asks for the order by the query’s id as given, under the loading mask once the page has painted', async () => {
+  it('asks for the order by the query’s id as given, under the loading mask once it takes a moment', async () => {
+    vi.useFakeTimers(TIMERS)
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))
     replies[DETAIL] = async () => {
@@ -92,22 +93,21 @@ describe('loading', () => {
     }
     await open({ id: 'SO202501010001' })
     expect(bodies(DETAIL)).toEqual([{ order_id: 'SO202501010001' }])
-    await vi.waitFor(() => expect(showLoading).toHaveBeenCalledWith('加载中...'))
+    vi.advanceTimersByTime(399)
+    expect(showLoading).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(showLoading).toHaveBeenCalledWith('加载中...')
     expect(hideLoading).not.toHaveBeenCalled()
     release()
     await flushPromises()
     expect(hideLoading).toHaveBeenCalled()
   })
 
-  it('a reply that is back before the first paint shows no mask, and none shows after it', async () => {
-    // The frame is held until the reply is in.
-    const frames = new Map<number, FrameRequestCallback>()
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => (frames.set(frames.size + 1, cb), frames.size))
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id))
+  it('a quick reply shows no mask, and none shows later', async () => {
+    vi.useFakeTimers(TIMERS)
     await open({ id: '1' })
     expect(text(page.wrapper, 'state-text')).not.toBe('')
-    frames.forEach((cb) => cb(0))
-    await new Promise((r) => setTimeout(r, 10))
+    vi.advanceTimersByTime(1000)
     expect(showLoading).not.toHaveBeenCalled()
   })
 
