@@ -8,6 +8,7 @@ import type { ComponentResolver } from 'unplugin-vue-components'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import { regionTablePlugin } from './scripts/region-table.ts'
 import { vantIconFontPlugin } from './scripts/vant-icon-font.ts'
+import { startPageHintsPlugin } from './scripts/start-page-hints.ts'
 
 const mockPort = Number(process.env.MOCK_PORT || 8787)
 const mockTarget = `http://127.0.0.1:${mockPort}`
@@ -51,6 +52,8 @@ export default defineConfig(({ mode }) => ({
     regionTablePlugin(),
     // Vant's icon font as a file of its own, fetched with the first glyph shown rather than in every screen's CSS.
     vantIconFontPlugin(),
+    // The start page's files, preloaded by index.html itself while the app's code downloads.
+    startPageHintsPlugin(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },

@@ -87,8 +87,8 @@ test.describe('help articles', () => {
     const titles = center.locator('[data-test="help-title"]')
     await expect(titles).toHaveCount(50)
     await titles.nth(49).scrollIntoViewIfNeeded()
-    await expect(titles).toHaveCount(60)
-    await expect(titles.nth(59)).toHaveText('60.接单指南第60条')
+    // Past 50 lines the list draws only those near the screen, numbered on from the first one drawn.
+    await expect(titles.last()).toHaveText('60.接单指南第60条')
 
     await center.getByRole('tab', { name: '收益提现' }).click()
     await expect(titles).toHaveText(['1.提现安全须知', '2.提现多久到账？'])

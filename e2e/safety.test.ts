@@ -76,14 +76,16 @@ test.describe('the blacklist', () => {
     await expect(rows.first()).toContainText('拉黑用户59')
 
     await rows.nth(48).scrollIntoViewIfNeeded()
-    await expect(rows).toHaveCount(59)
-    await expect(list.getByText('拉黑用户10', { exact: true })).toHaveCount(1)
+    // Past 50 rows the list draws only those near the screen: the end of page 2 follows page 1's without a gap.
     await expect(rows.last()).toContainText('拉黑用户1')
+    await expect(list.getByText('拉黑用户10', { exact: true })).toHaveCount(1)
+    await expect(list.getByText('拉黑用户11', { exact: true })).toHaveCount(1)
 
     // The 55th customer first blocked: 拉黑用户6.
     const fiftyFifth = rows.filter({ has: page.locator('.black__name', { hasText: /^拉黑用户6$/ }) })
     await fiftyFifth.getByRole('button', { name: '恢复' }).click()
-    await expect(rows).toHaveCount(58)
+    await expect(fiftyFifth).toHaveCount(0)
+    await expect(rows.last()).toContainText('拉黑用户1')
     await expect.poll(() => blockedNames(page, me.token)).not.toContain('拉黑用户6')
 
     await list.locator('[data-test="black-clear"]').click()

@@ -1,15 +1,20 @@
 #!/usr/bin/env node
 // Benchmark, not a test: gzipped sizes of each role's first screen and of every page chunk; the first screens
 // counted from the network on slow 4G at 4x CPU beside a plain Vant app built in the same run; then a Lighthouse
-// mobile run of each role's home as a person sees it: consent given, signed in, against the stand-in back end; then
-// frame times while scrolling the playmate's two longest lists and the user's complaint records.
-//   npm run bench [-- --no-build] [-- --no-network] [-- --requests] [-- --no-lighthouse] [-- --no-scroll]   BENCH_RUNS=<n> loads per screen (default 3)   BENCH_PORT=<n> serves on that port (default: a free one)
+// mobile run of each role's home as a person sees it: consent given, signed in, against the stand-in back end; the
+// first and warm push of the pages a person taps into every day; then frame times while scrolling the playmate's
+// two longest lists and the user's complaint records.
+//   npm run bench [-- --no-build] [-- --no-network] [-- --requests] [-- --no-push] [-- --no-lighthouse] [-- --no-scroll]
+//     [-- --only=<part of a name>] runs only the screens, pushes, lists and homes whose name holds it
+//   BENCH_RUNS=<n> loads per screen and fresh tabs per push (default 3)   BENCH_PORT=<n> serves on that port (default: a free one)
+//   BENCH_DEBUG=1 prints the whole error of a push that could not run
 import { execSync, spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { buildPlainApp } from './bench-plain-app.mjs'
 import { CPU_SLOWDOWN, measureScreen, NETWORK_HEADER, networkRow, resourceLines, SLOW_4G } from './bench-network.mjs'
+import { measurePair, PUSH_BUDGET, PUSH_HEADER, PUSH_PAIRS, pushRow } from './bench-push.mjs'
 
 const DIST = 'dist'
 const PLAIN_DIST = 'dist-plain'
@@ -93,7 +98,11 @@ const RUN_NETWORK = !process.argv.includes('--no-network')
 const SHOW_REQUESTS = process.argv.includes('--requests')
 const RUN_LIGHTHOUSE = !process.argv.includes('--no-lighthouse')
 const RUN_SCROLL = !process.argv.includes('--no-scroll')
-if (!RUN_NETWORK && !RUN_LIGHTHOUSE && !RUN_SCROLL) process.exit(0)
+const RUN_PUSH = !process.argv.includes('--no-push')
+const ONLY = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).toLowerCase() ?? ''
+/** Whether a screen, push, list or home of this name runs under --only. */
+const picked = (name) => !ONLY || name.toLowerCase().includes(ONLY)
+if (!RUN_NETWORK && !RUN_LIGHTHOUSE && !RUN_SCROLL && !RUN_PUSH) process.exit(0)
 if (RUN_NETWORK) await buildPlainApp(PLAIN_DIST)
 
 // The built app and the stand-in back end on one origin, in a child of its own.
@@ -252,7 +261,8 @@ const PLAYMATE = ROLES.find((r) => r.identity === '1')
 const USER = ROLES.find((r) => r.identity === '0')
 const COMPLAINT_COUNT = 300
 const SERVICE_COUNT = 999
-const MESSAGE_COUNT = 300
+const MESSAGE_COUNT = 1000
+const ORDER_COUNT = 1000
 const MONEY_LOG_COUNT = 1000
 /** Pixels per animation frame: a quick, steady fling, the same on both lists. */
 const SCROLL_STEP_PX = 80
@@ -307,7 +317,7 @@ async function openSignedIn(storage, home, route) {
   await page.goto(`${server.url}/#/${home}`, { waitUntil: 'load' })
   await page.locator(`.page-frame.is-top[data-route="${home}"]`).waitFor({ timeout: 15_000 }).catch(() => undefined)
   await page.evaluate((hash) => (location.hash = hash), `#/${route}`)
-  await page.locator(`.page-frame.is-top[data-route="${route}"]`).waitFor({ timeout: 15_000 }).catch(() => undefined)
+  await page.locator(`.page-frame.is-top[data-route="${route.split('?')[0]}"]`).waitFor({ timeout: 15_000 }).catch(() => undefined)
   return page
 }
 
@@ -357,38 +367,90 @@ async function projectScenario(storage) {
  * Scrolls a paged list down to its end again and again, as a reader would, until `total` rows have come in or
  * nothing more does; then one steady scroll from the top, printed under `label`.
  */
-async function scrollPagedList(page, { label, route, items, total }) {
-  const scroller = '.page-frame.is-top .page-scroll'
+// A long list draws only the rows near the screen: its end line, not the rows drawn, says that every page is in.
+const END_LINE = '没有更多了'
+const DOM_BUDGET = 3000
+
+async function scrollPagedList(page, { label, route, items, total, scroller = '.page-frame.is-top .page-scroll' }) {
   await page.waitForSelector(items, { timeout: 15_000 }).catch(() => undefined)
   const loadStart = Date.now()
-  let loaded = await countOf(page, items)
+  const ended = () => page.evaluate((end) => (document.querySelector('.page-frame.is-top')?.textContent ?? '').includes(end), END_LINE)
   let requests = 1
-  while (loaded < total) {
-    await page.evaluate((s) => {
+  while (!(await ended())) {
+    const height = await page.evaluate((s) => {
       const el = document.querySelector(s)
-      if (el) el.scrollTop = el.scrollHeight
+      if (!el) return 0
+      el.scrollTop = el.scrollHeight
+      return el.scrollHeight
     }, scroller)
     const grew = await page
-      .waitForFunction(({ s, n }) => document.querySelectorAll(s).length > n, { s: items, n: loaded }, { timeout: LOAD_STALL_MS })
+      .waitForFunction(
+        ({ s, h, end }) => (document.querySelector(s)?.scrollHeight ?? 0) > h || (document.querySelector('.page-frame.is-top')?.textContent ?? '').includes(end),
+        { s: scroller, h: height, end: END_LINE },
+        { timeout: LOAD_STALL_MS },
+      )
       .then(() => true)
       .catch(() => false)
     if (!grew) break
-    loaded = await countOf(page, items)
     requests += 1
   }
+  const all = await ended()
   const loadSeconds = ((Date.now() - loadStart) / 1000).toFixed(1)
   const run = await scrollThrough(page, scroller)
+  const nodesAt = (where) =>
+    page.evaluate(
+      ({ s, where }) =>
+        new Promise((resolve) => {
+          const el = document.querySelector(s)
+          if (el) el.scrollTop = where === 'end' ? el.scrollHeight : (el.scrollHeight - el.clientHeight) / 2
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(document.querySelectorAll('.page-frame.is-top *').length)))
+        }),
+      { s: scroller, where },
+    )
+  const middle = await nodesAt('middle')
+  const end = await nodesAt('end')
+  const mark = (n) => `${n}${n > DOM_BUDGET ? ' OVER' : ''}`
   const note = run.missing ? '; scroll container not found' : run.reachedEnd ? '' : '; did not reach the end'
   console.log(`${label.padEnd(20)} ${frameFigures(run.stamps)}`)
   console.log(
-    `${''.padEnd(20)} ${loaded}/${total} loaded (${loaded >= total ? 'all' : 'NOT ALL'}) in ${requests} pages, ${loadSeconds} s of scrolling to load${note}${landedNote(page, route)}`,
+    `${''.padEnd(20)} ${total} rows ${all ? 'all loaded' : 'NOT ALL loaded'} in ${requests} pages, ${loadSeconds} s of scrolling to load; page elements ${mark(middle)} in the middle, ${mark(end)} at the end (budget ${DOM_BUDGET})${note}${landedNote(page, route)}`,
   )
+}
+
+async function ordersScenario(storage) {
+  const route = 'pages/server/order/list'
+  for (let added = 0; added < ORDER_COUNT; added += 200) {
+    const seeded = await apiPost(server.url, '/mock/seed/waiting_orders', { mobile: PLAYMATE.mobile, count: 200 })
+    if (seeded?.code !== 1) throw new Error(`cannot seed waiting orders: ${seeded?.msg}`)
+  }
+  const page = await openAsPlaymate(storage, `${route}?tab=pending`)
+  try {
+    // The tabs' list scrolls in a box of its own: the nearest scrolling parent of the list.
+    await page.waitForSelector('.page-frame.is-top .paged-list', { timeout: 15_000 })
+    await page.evaluate(() => {
+      let el = document.querySelector('.page-frame.is-top .paged-list')?.parentElement
+      while (el && !/auto|scroll/.test(getComputedStyle(el).overflowY)) el = el.parentElement
+      el?.setAttribute('data-bench-scroller', '')
+    })
+    await scrollPagedList(page, {
+      label: 'waiting orders',
+      route: `${route}?tab=pending`,
+      items: '.page-frame.is-top [data-test="order-card"]',
+      total: `${ORDER_COUNT}+`,
+      scroller: '.page-frame.is-top [data-bench-scroller]',
+    })
+  } finally {
+    await page.close()
+  }
 }
 
 async function messagesScenario(storage) {
   const route = 'pages/server/my/newsList'
-  const added = await apiPost(server.url, '/mock/messages/add', { mobile: PLAYMATE.mobile, count: MESSAGE_COUNT })
-  if (added?.code !== 1) throw new Error(`cannot add messages: ${added?.msg}`)
+  // The stand-in adds at most 500 at a time.
+  for (let added = 0; added < MESSAGE_COUNT; added += 500) {
+    const reply = await apiPost(server.url, '/mock/messages/add', { mobile: PLAYMATE.mobile, count: Math.min(500, MESSAGE_COUNT - added) })
+    if (reply?.code !== 1) throw new Error(`cannot add messages: ${reply?.msg}`)
+  }
   const first = await apiPost(server.url, '/api/message/lists', { page: 1, count: 1 }, storage.token)
   const total = Number(first?.data?.total ?? MESSAGE_COUNT)
   const page = await openAsPlaymate(storage, route)
@@ -429,10 +491,12 @@ async function scrollScenarios() {
   console.log(`\nScrolling, signed in (${SCROLL_STEP_PX} px per animation frame; gaps between frames)`)
   for (const [name, scenario, who] of [
     ['services', projectScenario, PLAYMATE],
+    ['waiting orders', ordersScenario, PLAYMATE],
     ['messages', messagesScenario, PLAYMATE],
     ['complaints', complaintsScenario, USER],
     ['money log', moneyLogScenario, USER],
   ]) {
+    if (!picked(name)) continue
     try {
       await scenario(await signedInStorage(server.url, who))
     } catch (err) {
@@ -459,6 +523,7 @@ async function networkScreens() {
   const plain = await measureScreen(context, `${plainServer.url}/`, { runs: RUNS })
   console.log(networkRow('plain Vue + Vant app', plain, plain.lcp, null))
   for (const { name, who, route, query = '' } of NETWORK_SCREENS) {
+    if (!picked(name)) continue
     try {
       const storage = await signedInStorage(server.url, who)
       const f = await measureScreen(context, `${server.url}/#/${route}${query}`, { runs: RUNS, route, prepare: () => prepareStorage(storage) })
@@ -470,9 +535,32 @@ async function networkScreens() {
   }
 }
 
+async function pushes() {
+  await seedWaitingOrders()
+  console.log(
+    `\nPushes, signed in (a tap to the new page painted with its first content, ${CPU_SLOWDOWN}x CPU, 375 px; the median of ${RUNS} fresh tabs for the first push and of their warm ones)`,
+  )
+  console.log(`first: the browser cache cleared before the page under the tap loaded; warm: after going back; ! is over ${PUSH_BUDGET.first} / ${PUSH_BUDGET.warm} ms`)
+  console.log(PUSH_HEADER)
+  const who = { user: USER, playmate: PLAYMATE }
+  for (const pair of PUSH_PAIRS.filter((p) => picked(p.name))) {
+    try {
+      const storage = await signedInStorage(server.url, who[pair.who])
+      const f = await measurePair(context, server.url, pair, { runs: RUNS, prepare: () => prepareStorage(storage) })
+      console.log(pushRow(pair.name, f))
+    } catch (err) {
+      console.log(`${pair.name.padEnd(27)} | could not run: ${process.env.BENCH_DEBUG ? err.message : err.message.split('\n')[0]}`)
+    }
+  }
+}
+
 let exitCode = 0
 try {
   if (RUN_NETWORK) await networkScreens()
+  if (RUN_PUSH) {
+    await pushes()
+    await context.pages()[0]?.bringToFront()
+  }
   // Its seeds are undone afterwards, so that the homes are measured as before.
   if (RUN_SCROLL) {
     await scrollScenarios()
@@ -484,7 +572,7 @@ try {
   }
   if (RUN_LIGHTHOUSE) await seedWaitingOrders()
   if (RUN_LIGHTHOUSE) console.log('\nLighthouse mobile, signed in (performance, accessibility, best practices; largest contentful paint)')
-  for (const role of RUN_LIGHTHOUSE ? ROLES : []) {
+  for (const role of RUN_LIGHTHOUSE ? ROLES.filter((r) => picked(r.name)) : []) {
     await prepareStorage(await signedInStorage(server.url, role))
     const url = `${server.url}/#/${role.route}`
     const result = await lighthouse(url, {

@@ -20,6 +20,8 @@ export interface RouteRecord {
   pictures?: readonly string[]
   /** The routes (without the leading slash) this page leads to most: their code is fetched when the phone is idle. */
   prefetch?: readonly string[]
+  /** A page the app often starts on (a role's home, a page a link or a payment returns to): index.html preloads its files. */
+  startPage?: boolean
 }
 
 export const appName = 'Lumaro'
@@ -69,7 +71,7 @@ export const tabBar = {
 
 // Kept literal so that the path type below is read off the table itself.
 const routeTable = [
-  { path: 'pages/moudelUser/tabbar/userHome', title: '首页', page: 'userHome', subsystem: 2, tabIndex: 0, entry: true, pictures: ['/static/userMoudel/home_bg.png'], prefetch: ['pages/moudelUser/homePage/projectDetails/projectDetails', 'pages/moudelUser/tabbar/userYouda', 'pages/moudelUser/tabbar/userMine'] },
+  { path: 'pages/moudelUser/tabbar/userHome', title: '首页', page: 'userHome', subsystem: 2, tabIndex: 0, entry: true, pictures: ['/static/userMoudel/home_bg.png'], prefetch: ['pages/moudelUser/homePage/projectDetails/projectDetails', 'pages/moudelUser/tabbar/userYouda', 'pages/moudelUser/tabbar/userMine'], startPage: true },
   { path: 'pages/moudelUser/tabbar/userYouda', title: '友达', page: 'userYouda', subsystem: 2, tabIndex: 1, prefetch: ['pages/moudelUser/homePage/friendDetails/friendDetails'] },
   { path: 'pages/moudelUser/tabbar/userFaxian', title: '发现', page: 'userFaxian', subsystem: 2, tabIndex: 2 },
   { path: 'pages/moudelUser/tabbar/userMine', title: '我的', page: 'userMine', subsystem: 7, tabIndex: 3, prefetch: ['pages/moudelUser/minePage/myOrder/myOrder'] },
@@ -89,7 +91,7 @@ const routeTable = [
   { path: 'pages/moudelUser/homePage/selectCity/selectCity', title: '选择城市', page: 'selectCity', subsystem: 2 },
   { path: 'pages/moudelUser/homePage/friendDetails/friendDetails', title: '友达详情', page: 'friendDetails', subsystem: 2, prefetch: ['pages/moudelUser/homePage/confirmOrder/confirmOrder'] },
   { path: 'pages/moudelUser/homePage/reward/reward', title: '打赏', page: 'reward', subsystem: 3 },
-  { path: 'pages/moudelUser/homePage/confirmOrder/confirmOrder', title: '确认订单', page: 'confirmOrder', subsystem: 3, pictures: ['/static/userMoudel/project_bg.png'] },
+  { path: 'pages/moudelUser/homePage/confirmOrder/confirmOrder', title: '确认订单', page: 'confirmOrder', subsystem: 3, pictures: ['/static/userMoudel/project_bg.png'], startPage: true },
   { path: 'pages/moudelUser/homePage/confirmOrder/selecctCoupont', title: '可用优惠券', page: 'selecctCoupont', subsystem: 3 },
   { path: 'pages/moudelUser/homePage/confirmOrder/confirmSuccess', title: '支付成功', page: 'confirmSuccess', subsystem: 3 },
   { path: 'pages/moudelUser/youdaPage/levelDescription/levelDescription', title: '等级说明', page: 'levelDescription', subsystem: 2 },
@@ -106,7 +108,7 @@ const routeTable = [
   { path: 'pages/moudelUser/minePage/accountBalance/withdrawCash', title: '提现', page: 'withdrawCash', subsystem: 6 },
   { path: 'pages/moudelUser/minePage/accountBalance/withDrawSuccess', title: '提现成功', page: 'withDrawSuccess', subsystem: 6 },
   { path: 'pages/moudelUser/minePage/myOrder/myOrder', title: '我的订单', page: 'myOrder', subsystem: 3, prefetch: ['pages/moudelUser/minePage/myOrder/myOrderdetail'] },
-  { path: 'pages/moudelUser/minePage/myOrder/myOrderdetail', title: '订单详情', page: 'myOrderdetail', subsystem: 3, pictures: ['/static/empty/default_img.png'] },
+  { path: 'pages/moudelUser/minePage/myOrder/myOrderdetail', title: '订单详情', page: 'myOrderdetail', subsystem: 3, pictures: ['/static/empty/default_img.png'], startPage: true },
   { path: 'pages/moudelUser/minePage/myOrder/jiashiOrder', title: '加时订单', page: 'jiashiOrder', subsystem: 3 },
   { path: 'pages/moudelUser/minePage/myOrder/cashRegister', title: '收银台', page: 'cashRegister', subsystem: 3 },
   { path: 'pages/moudelUser/minePage/myOrder/evaluation', title: '评价', page: 'evaluation', subsystem: 3 },
@@ -137,15 +139,15 @@ const routeTable = [
   { path: 'pages/moudelUser/minePage/platformReport/reportList', title: '举报投诉记录', page: 'reportList', subsystem: 8 },
   { path: 'pages/moudelUser/minePage/platformReport/reportDetail', title: '投诉详情', page: 'reportDetail', subsystem: 8 },
   { path: 'pages/moudelUser/minePage/oneClickAlarm/oneClickAlarm', title: '一键报警', page: 'oneClickAlarm', subsystem: 8 },
-  { path: 'pages/moudelPlatform/home', title: '首页', page: 'home', subsystem: 9, prefetch: ['pages/moudelPlatform/mine'] },
+  { path: 'pages/moudelPlatform/home', title: '首页', page: 'home', subsystem: 9, prefetch: ['pages/moudelPlatform/mine'], startPage: true },
   { path: 'pages/moudelPlatform/mine', title: '我的', page: 'mine', subsystem: 9 },
   { path: 'pages/moudelPlatform/selectCity', title: '选择城市', page: 'selectCity', subsystem: 9 },
   { path: 'pages/moudelPlatform/cityShuju', title: '城市数据', page: 'cityShuju', subsystem: 9 },
   { path: 'pages/moudelPlatform/chanLoginpass', title: '更换登录密码', page: 'chanLoginpass', subsystem: 9 },
-  { path: 'pages/moudelCity/home', title: '首页', page: 'home', subsystem: 9, prefetch: ['pages/moudelCity/mine'] },
+  { path: 'pages/moudelCity/home', title: '首页', page: 'home', subsystem: 9, prefetch: ['pages/moudelCity/mine'], startPage: true },
   { path: 'pages/moudelCity/mine', title: '我的', page: 'mine', subsystem: 9 },
   { path: 'pages/moudelCity/editUserinfo', title: '编辑用户信息', page: 'editUserinfo', subsystem: 9 },
-  { path: 'pages/server/index/index', title: '服务', page: 'index', subsystem: 4, pullDownRefresh: true, prefetch: ['pages/server/order/detail', 'pages/server/my/my'] },
+  { path: 'pages/server/index/index', title: '服务', page: 'index', subsystem: 4, pullDownRefresh: true, prefetch: ['pages/server/order/detail', 'pages/server/my/my'], startPage: true },
   { path: 'pages/server/index/tool/alarm', title: '一键报警', page: 'alarm', subsystem: 4 },
   { path: 'pages/server/index/tool/onlineStats', title: '累计上线天数', page: 'onlineStats', subsystem: 4 },
   { path: 'pages/server/index/tool/onlineDuration', title: '累计上线时长', page: 'onlineDuration', subsystem: 4 },

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
 import PagedList from './PagedList.vue'
@@ -21,10 +21,14 @@ function controlledLoader() {
 const ids = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 const ok = (rows: Row[]) => ({ code: 1, msg: 'ok', data: { data: rows } })
 
-function mountList(props: Record<string, unknown>) {
+function mountList(props: Record<string, unknown>, attachTo?: HTMLElement) {
   return mount(PagedList, {
+    attachTo,
     props: { size: 2, ...props } as any,
-    slots: { default: ({ rows }: { rows: unknown[] }) => (rows as Row[]).map((r) => h('i', { class: 'row' }, String(r.id))) },
+    slots: {
+      default: ({ rows, start }: { rows: unknown[]; start: number }) =>
+        (rows as Row[]).map((r, i) => h('i', { class: 'row', 'data-at': start + i }, String(r.id))),
+    },
   })
 }
 
@@ -33,8 +37,10 @@ const askMore = (w: ReturnType<typeof mountList>) => w.findComponent({ name: 'va
 const listening = () => listenerCount('listLoadFailed')
 
 /** Where the list's end sits: far below the screen (no load-more by scrolling) or right at its bottom. */
+const realRect = Element.prototype.getBoundingClientRect
+
 function placeListEnd(bottom: number) {
-  const real = Element.prototype.getBoundingClientRect
+  const real = realRect
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     if (!this.classList.contains('van-list__placeholder')) return real.call(this)
     return { top: bottom, bottom, left: 0, right: 375, width: 375, height: 0, x: 0, y: bottom } as DOMRect
@@ -243,6 +249,143 @@ describe('PagedList', () => {
       void (w.vm as any).reload()
       expect(listening()).toBe(1)
     })
+  })
+})
+
+describe('a long list', () => {
+  const ROW_PX = 50
+  const VIEWPORT_PX = window.innerHeight
+  const PAGE = 250
+  const mounted: ReturnType<typeof mountList>[] = []
+  afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
+
+  /**
+   * happy-dom lays nothing out: this stacks every `.row` ROW_PX tall under the list's top, with the window
+   * scrolled by `scroll.top`, kept within the content as a browser keeps it.
+   */
+  function stackRows() {
+    const scroll = { top: 0 }
+    const px = (el: Element | null) => (el instanceof HTMLElement ? parseFloat(el.style.height) || 0 : 0)
+    const real = realRect
+    const rect = (top: number, height: number) => ({ top, bottom: top + height, height, left: 0, right: 375, width: 375, x: 0, y: top }) as DOMRect
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      // Lists other tests left unmounted still hear the window's scroll: their ends stay far below.
+      if (!this.isConnected) return rect(100_000, 0)
+      const list = this.closest('.van-list')
+      if (!list) return real.call(this)
+      const box = list.querySelector<HTMLElement>('[style*="flow-root"]')
+      const drawn = list.querySelectorAll('.row').length * ROW_PX
+      const content = box ? px(box.previousElementSibling) + drawn + px(box.nextElementSibling) : drawn
+      scroll.top = Math.max(0, Math.min(scroll.top, content - VIEWPORT_PX))
+      const listTop = -scroll.top
+      const rowsTop = box ? listTop + px(box.previousElementSibling) : listTop
+      if (this.classList.contains('van-list__placeholder')) return rect(listTop + content, 0)
+      if (this === box) return rect(rowsTop, drawn)
+      if (this.classList.contains('row')) return rect(rowsTop + [...list.querySelectorAll('.row')].indexOf(this) * ROW_PX, ROW_PX)
+      return real.call(this)
+    })
+    return scroll
+  }
+
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+  async function scrollTo(scroll: { top: number }, top: number) {
+    scroll.top = top
+    window.dispatchEvent(new Event('scroll'))
+    await frame()
+    await flushPromises()
+  }
+
+  /** A list of `pages` pages of PAGE rows each, all loaded; the loader would give one more, shorter page. */
+  async function longList(pages: number, { more = true } = {}) {
+    const loader = vi.fn(async (page: number) => {
+      const rows = ids(1 + (page - 1) * PAGE, page <= pages ? PAGE : 3)
+      return more ? rows : { code: 1, data: { data: rows, current_page: page, last_page: pages } }
+    })
+    const w = mountList({ loader, size: PAGE, pullRefresh: true }, document.body)
+    mounted.push(w)
+    await flushPromises()
+    for (let p = 2; p <= pages; p++) {
+      askMore(w)
+      await flushPromises()
+    }
+    return { w, loader }
+  }
+
+  const spacers = (w: ReturnType<typeof mountList>) => {
+    const box = w.find('[style*="flow-root"]').element
+    return [box.previousElementSibling, box.nextElementSibling].map((el) => (el as HTMLElement).style.height)
+  }
+  const at = (w: ReturnType<typeof mountList>) => w.findAll('.row').map((r) => Number(r.attributes('data-at')))
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+
+  it('draws a list of up to 50 rows whole, straight inside the list as before', async () => {
+    stackRows()
+    const w = mountList({ loader: async () => ids(1, 50), size: 60 })
+    await flushPromises()
+    expect(shown(w)).toEqual(range(1, 50))
+    expect(w.findAll('.van-list > .row')).toHaveLength(50)
+    expect(w.find('[style*="flow-root"]').exists()).toBe(false)
+  })
+
+  it('draws only the rows near the screen, spacers standing for the rest at their measured height', async () => {
+    stackRows()
+    const { w } = await longList(4)
+    const vm = w.vm as any
+    expect(vm.rows).toHaveLength(1000)
+    expect(shown(w)).toEqual(range(1, 40))
+    expect(spacers(w)).toEqual(['0px', `${960 * ROW_PX}px`])
+  })
+
+  it.each([
+    ['the middle', 25_000, range(481, 540), [`${480 * ROW_PX}px`, `${460 * ROW_PX}px`]],
+    ['the end', 1000 * ROW_PX - VIEWPORT_PX, range(961, 1000), [`${960 * ROW_PX}px`, '0px']],
+  ])('follows the scroll to %s, telling the slot where its rows start', async (_label, top, expected, expectedSpacers) => {
+    const scroll = stackRows()
+    const { w } = await longList(4, { more: false })
+    await scrollTo(scroll, top)
+    expect(shown(w)).toEqual(expected)
+    expect(at(w)).toEqual(expected.map((id) => id - 1))
+    expect(spacers(w)).toEqual(expectedSpacers)
+    expect((w.vm as any).rows).toHaveLength(1000)
+  })
+
+  it('still loads the next page at the end of the rows', async () => {
+    const scroll = stackRows()
+    const { w, loader } = await longList(4)
+    await scrollTo(scroll, 1000 * ROW_PX - VIEWPORT_PX)
+    await flushPromises()
+    expect(loader).toHaveBeenLastCalledWith(5, PAGE)
+    expect((w.vm as any).rows).toHaveLength(1003)
+    expect((w.vm as any).finished).toBe(true)
+    await scrollTo(scroll, 1003 * ROW_PX - VIEWPORT_PX)
+    expect(shown(w).slice(-3)).toEqual([1001, 1002, 1003])
+  })
+
+  it('a reload in the middle starts the new rows at the top', async () => {
+    const scroll = stackRows()
+    const { w, loader } = await longList(4)
+    await scrollTo(scroll, 25_000)
+    loader.mockImplementation(async () => ids(5001, PAGE))
+    const reloading = (w.vm as any).reload()
+    // The emptied list takes the page back to its top, as a browser does.
+    await scrollTo(scroll, 0)
+    await reloading
+    await flushPromises()
+    expect(shown(w)).toEqual(range(5001, 5040))
+    expect(spacers(w)).toEqual(['0px', `${210 * ROW_PX}px`])
+  })
+
+  it('a pull-down refresh puts page 1’s new rows in the window', async () => {
+    const scroll = stackRows()
+    const { w, loader } = await longList(4)
+    await scrollTo(scroll, 25_000)
+    await scrollTo(scroll, 0)
+    loader.mockImplementation(async () => ids(7001, PAGE))
+    w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await flushPromises()
+    expect(shown(w)).toEqual(range(7001, 7040))
+    expect(at(w)[0]).toBe(0)
+    expect((w.vm as any).rows).toHaveLength(PAGE)
   })
 })
 

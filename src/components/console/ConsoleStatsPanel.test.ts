@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ConsoleStatsPanel from './ConsoleStatsPanel.vue'
 
@@ -12,6 +12,9 @@ async function pickerOf(w: ReturnType<typeof panel>) {
   await flushPromises()
   return w.findComponent({ name: 'van-date-picker' })
 }
+
+// The month picker is a chunk of its own: compiled once here, not inside a case's wait.
+beforeAll(() => import('../MonthPickerSheet.vue'), 60_000)
 
 describe('ConsoleStatsPanel', () => {
   it('opens the year-month picker on the chosen month, labelled in 年 and 月, and emits the confirmed month', async () => {

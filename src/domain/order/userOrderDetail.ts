@@ -1,7 +1,7 @@
 // What the user's order detail shows of its order: the record inside the reply, the rows of its cards,
 // the time left to pay and the lines of the progress.
 import { firstSet, isRecord, numberOf } from '@/domain/fields'
-import type { OrderProgressStep } from './states'
+import { orderProgressSteps, type OrderProgressStep } from './states'
 import { mapUserOrder, type UserOrderDetail } from './userOrder'
 import { USER_ORDER_ICONS, type UserOrderStateKey } from './userStates'
 
@@ -21,6 +21,22 @@ export function userOrderRecordOf(data: unknown): Record<string, unknown> | null
 /** What the page shows before its order arrives: no state text, no buttons, no progress, no countdown. */
 export function emptyUserOrderDetail(): UserOrderDetail {
   return { ...mapUserOrder({}, 'detail'), stateText: '', icon: USER_ORDER_ICONS.pending, buttons: [], steps: [], payCountdown: 0 }
+}
+
+/** The rows of "订单信息" every booked order has: its address, order time, start and end time and number. */
+const INFO_ROWS_ALWAYS = 5
+/** The rows orders of a state add: the finish time; the cancel (or refusal) time and reason. */
+const INFO_ROWS_OF_STATE: Partial<Record<UserOrderStateKey, number>> = { finished: 1, comment: 1, cancelled: 2 }
+
+/**
+ * What the page keeps room for until its order arrives, so that the cards do not move when it does: the
+ * progress (held blank) unless the state key the page opened with is one without it, and the info rows an
+ * order of that state has.
+ */
+export function reservedBeforeOrder(stateKey: UserOrderStateKey | null): { steps: OrderProgressStep[]; infoRows: number } {
+  const withoutProgress = stateKey === 'pendingpay' || stateKey === 'cancelled'
+  const infoRows = INFO_ROWS_ALWAYS + ((stateKey && INFO_ROWS_OF_STATE[stateKey]) || 0)
+  return { steps: withoutProgress ? [] : orderProgressSteps(1), infoRows }
 }
 
 /** Seconds as "HH:MM:SS", each part at least two digits; hours run past 24. Below 0 reads 0. */

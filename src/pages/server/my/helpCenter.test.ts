@@ -7,6 +7,9 @@ import { mountPage } from '@/test/pageHarness'
 import { routeRequestsToMock, type SentRequest } from '@/test/mockRequests'
 import { resetFakeUi } from '@/test/fakeUi'
 import { nav, resetFakeNav } from '@/test/fakeNav'
+import PagedList from '@/components/PagedList.vue'
+import type { PagedListHandle } from '@/components/pagedList'
+import type { HelpLine } from '@/domain/help/userHelp'
 import HelpCenter from './helpCenter.vue'
 
 vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
@@ -41,8 +44,12 @@ describe('playmate help centre', () => {
       { page: '1', count: '50', category_id: '11', user_identity: '1' },
       { page: '2', count: '50', category_id: '11', user_identity: '1' },
     ])
-    expect(titles(w)).toHaveLength(60)
-    expect(titles(w).at(-1)).toBe('60.接单指南第60条')
+    // Past 50 rows the list draws those near the screen: here, with no layout, the first 50.
+    const list = w.findComponent(PagedList).vm as unknown as PagedListHandle<HelpLine>
+    expect(list.rows).toHaveLength(60)
+    expect(list.rows.at(-1)?.title).toBe('接单指南第60条')
+    expect(titles(w)).toHaveLength(50)
+    expect(titles(w).at(-1)).toBe('50.接单指南第50条')
   })
 
   it('asks for no articles when the categories cannot be asked at all', async () => {

@@ -102,7 +102,10 @@ describe('the messages page', () => {
       await flushPromises()
     }
     expect(pagesAsked()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8'])
-    expect(items(page)).toHaveLength(120)
+    // 120 messages: a long list draws the rows near the screen (the first ones here), a spacer stands for the rest.
+    expect(items(page)).toHaveLength(50)
+    const below = page.wrapper.find('[style*="flow-root"]').element.nextElementSibling as HTMLElement
+    expect(parseFloat(below.style.height)).toBeGreaterThan(0)
     expect(foot(page)).toBe('没有更多了')
   })
 

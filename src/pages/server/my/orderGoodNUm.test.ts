@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mockClient } from '../../../../mock-server/testClient'
 import { setEnv } from '@/config/env'
@@ -35,6 +35,9 @@ async function open() {
   await flushPromises()
   return page.wrapper
 }
+
+// The month picker is a chunk of its own: compiled once here, not inside a case's wait.
+beforeAll(() => import('@/components/MonthPickerSheet.vue'), 60_000)
 
 describe('the good reviews', () => {
   it('pages on to every review its total counts, sending no month before one is chosen', async () => {

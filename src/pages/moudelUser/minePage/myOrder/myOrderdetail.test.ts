@@ -138,6 +138,36 @@ describe('loading', () => {
     expect(text(w, 'service-time')).toBe('预约时间：2025-06-18 10:00')
   })
 
+  // The stand-in's orders of each state: what arrives takes the room kept for it, so nothing below moves.
+  it.each([
+    ['in service, opened without a state', '6', {}, true],
+    ['in service', '6', { status: 'servicing' }, true],
+    ['waiting for a review', '12', { status: 'comment' }, true],
+    ['finished', '8', { status: 'finished' }, true],
+    ['unpaid', '2', { status: 'pendingpay' }, false],
+    ['cancelled', '9', { status: 'cancelled' }, false],
+  ])('until an order %s arrives keeps blank room for its info rows and progress', async (_case, id, query, progressRoom) => {
+    const order = await client.post(DETAIL, { order_id: id }, token)
+    expect(order.code).toBe(1)
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    replies[DETAIL] = async () => {
+      await gate
+      return order
+    }
+    const w = await open({ id, ...query })
+    const infoRows = () => w.findAll('[data-test="order-info"] .row').length
+    const room = w.find('.progress--reserved')
+    expect(room.exists()).toBe(progressRoom)
+    if (progressRoom) expect([room.attributes('aria-hidden'), room.findAll('.progress__step').length]).toEqual(['true', 5])
+    const rowsBefore = infoRows()
+    release()
+    await flushPromises()
+    expect(w.find('.progress--reserved').exists()).toBe(false)
+    expect(w.findAll('[data-test="progress"] .progress__step')).toHaveLength(progressRoom ? 5 : 0)
+    expect(infoRows()).toBe(rowsBefore)
+  })
+
   it.each([
     ['held under detail', { detail: { id: 5, orderstate: 7 } }, '已完成'],
     ['under info after an empty detail', { detail: null, info: { id: 5, orderstate: 3 } }, '待到达'],
