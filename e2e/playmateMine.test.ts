@@ -97,7 +97,9 @@ test.describe('the playmate’s mine pages', () => {
         { intervals: [200], timeout: 20_000 },
       )
       .toBe('没有更多了')
-    await expect(items).toHaveCount(120)
+    // All 120 are in; a long list draws only the rows near the screen, the last one at the end.
+    await expect(items.last()).toBeInViewport()
+    expect(await items.count()).toBeLessThan(120)
 
     await news.getByRole('button', { name: '全部已读' }).click()
     await expect(badge).toHaveCount(0)
