@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, apiSignIn, seedStorage, type SignedIn } from './fixtures'
 import { choose, pickPlace, pickTime, top, typeOnKeypad } from './bookingSteps'
@@ -6,6 +7,12 @@ import { choose, pickPlace, pickTime, top, typeOnKeypad } from './bookingSteps'
 const PROFILE = '/#/pages/moudelUser/homePage/friendDetails/friendDetails?id=2'
 const CONFIRM = /#\/pages\/moudelUser\/homePage\/confirmOrder\/confirmOrder\?/
 const RESULT = /#\/pages\/moudelUser\/homePage\/confirmOrder\/confirmSuccess\?/
+
+/** The file the demo build made of a source file. */
+function builtFileOf(source: string): string {
+  const manifest = JSON.parse(readFileSync(new URL('../dist-demo/.vite/manifest.json', import.meta.url), 'utf8'))
+  return manifest[source].file
+}
 
 async function signInAsXiaoyu(page: Page): Promise<SignedIn> {
   const me = await apiSignIn(page.request, '13800000001', '0')
@@ -146,6 +153,35 @@ test.describe('booking and paying', () => {
     const unpaid = await api(page.request, me.token, '/api/service_order/user_list', { page: '1', count: '50', status: '0' })
     const latest = unpaid.data.find((o: { location_address?: string }) => String(o.location_address ?? '').includes('东坡路7号'))
     expect(latest?.orderstate).toBe(0)
+    expect(await balanceOf(page, me.token)).toBeCloseTo(before, 2)
+  })
+
+  test('a keypad whose code cannot be fetched says so and pays nothing; the booking is still paid once another way', async ({ page }) => {
+    const me = await signInAsXiaoyu(page)
+    const before = await balanceOf(page, me.token)
+    const orders = await orderCount(page, me.token)
+    // The keypad's code never arrives: its fetch after the first paint and the tap's own both fail.
+    await page.route(`**/${builtFileOf('src/components/WithdrawPasswordSheet.vue')}`, (route) => route.abort())
+    await openBooking(page)
+    await pickTime(page)
+    await pickPlace(page)
+    const total = await footerTotal(page)
+    const pay = top(page).getByRole('button', { name: '立即支付' })
+    for (let tap = 0; tap < 2; tap++) {
+      await pay.click()
+      await expect(page.locator('.van-toast:visible', { hasText: '网络连接失败' })).toBeVisible()
+      await expect(page.locator('[data-test="withdraw-password"]')).toHaveCount(0)
+      await expect(pay).not.toHaveClass(/pay-btn--busy/)
+      await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    }
+    expect(await orderCount(page, me.token)).toBe(orders + 1)
+    expect(await balanceOf(page, me.token)).toBeCloseTo(before, 2)
+
+    await choose(page, '支付宝')
+    await pay.click()
+    const orderId = await viewOrder(page, '支付宝', total)
+    expect((await orderOf(page, me.token, orderId)).orderstate).toBe(1)
+    expect(await orderCount(page, me.token)).toBe(orders + 1)
     expect(await balanceOf(page, me.token)).toBeCloseTo(before, 2)
   })
 

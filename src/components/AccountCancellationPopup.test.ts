@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { sheetPart } from '@/test/sheets'
 import AccountCancellationPopup from './AccountCancellationPopup.vue'
 
 let wrapper: VueWrapper<any> | null = null
@@ -22,16 +23,28 @@ const visible = () => {
   return !!el && el.style.display !== 'none'
 }
 
+/** Its sheet loads on the first open. */
+const opened = () => sheetPart(() => visible() || null, 'the dialog')
+
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
 })
 
 describe('AccountCancellationPopup', () => {
+  it('holds nothing of the dialog until the first open', async () => {
+    const popup = mountPopup()
+    await nextTick()
+    expect($('.confirm-popup__title')).toBeNull()
+    void popup.open()
+    await opened()
+    expect(texts().title).toBe('温馨提示')
+  })
+
   it('opens with its default texts and answers true on confirm', async () => {
     const popup = mountPopup()
     const answer = popup.open()
-    await nextTick()
+    await opened()
     expect(texts()).toEqual({ title: '温馨提示', content: '您确定要注销账号吗？', cancel: '取消', confirm: '确定' })
     $('.confirm-popup__btn--confirm')!.click()
     await expect(answer).resolves.toBe(true)
@@ -42,13 +55,14 @@ describe('AccountCancellationPopup', () => {
   it('fills each missing or empty option from the settings, so earlier texts never carry over', async () => {
     const popup = mountPopup({ confirmText: '注销' })
     const first = popup.open({ title: '删除订单', content: '确定要删除该订单吗？', cancelText: '再想想', confirmText: '删除' })
-    await nextTick()
+    await opened()
     expect(texts()).toEqual({ title: '删除订单', content: '确定要删除该订单吗？', cancel: '再想想', confirm: '删除' })
     $('.confirm-popup__btn--cancel')!.click()
     await expect(first).resolves.toBe(false)
 
-    void popup.open({ title: '删除订单', content: '', cancelText: undefined })
     await nextTick()
+    void popup.open({ title: '删除订单', content: '', cancelText: undefined })
+    await opened()
     expect(texts()).toEqual({ title: '删除订单', content: '您确定要注销账号吗？', cancel: '取消', confirm: '注销' })
   })
 
@@ -59,7 +73,7 @@ describe('AccountCancellationPopup', () => {
   ])('%s answers false and never rejects', async (_label, selector) => {
     const popup = mountPopup()
     const answer = popup.open()
-    await nextTick()
+    await opened()
     $(selector)!.click()
     await expect(answer).resolves.toBe(false)
   })
@@ -69,7 +83,7 @@ describe('AccountCancellationPopup', () => {
     const first = popup.open({ title: 'A' })
     const second = popup.open({ title: 'B' })
     await expect(first).resolves.toBe(false)
-    await nextTick()
+    await opened()
     expect(texts().title).toBe('B')
     wrapper!.unmount()
     wrapper = null

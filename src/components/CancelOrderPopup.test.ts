@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import type { CancelAnswer, CancelReasonOption } from '@/domain/order'
+import { sheetOpened } from '@/test/sheets'
 import CancelOrderPopup, { type CancelOrderOptions } from './CancelOrderPopup.vue'
 
 enableAutoUnmount(afterEach)
@@ -24,7 +25,7 @@ async function openPopup(options?: CancelOrderOptions) {
     (v) => (outcome.value = v),
     (e) => (outcome.error = e),
   )
-  await flushPromises()
+  await sheetOpened('cancel-popup')
   return outcome
 }
 

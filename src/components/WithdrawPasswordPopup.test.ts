@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { keypadKeys, tapKeys } from '@/test/keypad'
+import { keypadKeys, keypadOpened, keypadShown, tapKeys } from '@/test/keypad'
 import WithdrawPasswordPopup from './WithdrawPasswordPopup.vue'
 
 enableAutoUnmount(afterEach)
@@ -16,10 +16,7 @@ const tap = tapKeys
 /** Boxes that show a dot. */
 const filled = () =>
   [...document.body.querySelectorAll<HTMLElement>('.van-password-input__item i')].filter((dot) => dot.style.visibility === 'visible').length
-const shown = () => {
-  const el = document.body.querySelector<HTMLElement>('[data-test="withdraw-password"]')
-  return !!el && el.closest<HTMLElement>('.van-popup')?.style.display !== 'none'
-}
+const shown = keypadShown
 
 async function openPopup(options?: Parameters<Popup['open']>[0]) {
   const w = mount(WithdrawPasswordPopup)
@@ -31,11 +28,21 @@ async function openPopup(options?: Parameters<Popup['open']>[0]) {
     (v) => ((outcome.value = v), outcome.settled++),
     (e) => ((outcome.error = e), outcome.settled++),
   )
-  await flushPromises()
+  await keypadOpened()
   return { w, vm, outcome }
 }
 
 describe('WithdrawPasswordPopup', () => {
+  it('holds nothing of the keypad until the first open, which shows it', async () => {
+    const w = mount(WithdrawPasswordPopup)
+    await flushPromises()
+    expect(document.body.querySelector('[data-test="withdraw-password"]')).toBeNull()
+    expect(keys()).toEqual([])
+    void (w.vm as unknown as Popup).open({ title: '余额支付', amount: 5 }).catch(() => {})
+    await keypadOpened()
+    expect(document.body.querySelector('[data-test="pwd-title"]')?.textContent).toBe('余额支付')
+  })
+
   it('lays out the keypad 1-9, blank, 0, delete', async () => {
     await openPopup()
     const texts = keys().map((k) => k.textContent?.trim())
@@ -83,8 +90,7 @@ describe('WithdrawPasswordPopup', () => {
     expect(shown()).toBe(false)
 
     const again = vm.open({})
-    await flushPromises()
-    expect(shown()).toBe(true)
+    await keypadOpened()
     expect(filled()).toBe(0)
     await tap('9', '9', '9', '9', '9', '9')
     await expect(again).resolves.toBe('999999')

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { resetFakeUi, toasts } from '@/test/fakeUi'
+import { sheetOpened, sheetShown } from '@/test/sheets'
 import ServeTime, { type ServeTimeAnswer } from './serveTime.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
@@ -27,10 +28,7 @@ const DAYS = [
 const q = (sel: string) => [...document.body.querySelectorAll<HTMLElement>(sel)]
 const text = (sel: string) => q(sel).map((el) => el.textContent?.trim().replace(/\s+/g, ' '))
 const button = (label: string) => q('button').find((b) => b.textContent?.trim() === label)!
-const shown = () => {
-  const el = document.body.querySelector<HTMLElement>('[data-test="serve-time"]')
-  return !!el && el.closest<HTMLElement>('.van-popup')?.style.display !== 'none'
-}
+const shown = () => sheetShown('serve-time')
 
 async function openPopup(days?: unknown[]) {
   const w = mount(ServeTime)
@@ -40,7 +38,7 @@ async function openPopup(days?: unknown[]) {
     (v) => ((outcome.value = v), outcome.settled++),
     (e) => ((outcome.error = e), outcome.settled++),
   )
-  await flushPromises()
+  await sheetOpened('serve-time')
   return { w, outcome }
 }
 
@@ -50,6 +48,14 @@ async function click(el: HTMLElement) {
 }
 
 describe('serveTime', () => {
+  it('holds nothing of the popup until the first open', async () => {
+    mount(ServeTime)
+    await flushPromises()
+    expect(document.body.querySelector('[data-test="serve-time"]')).toBeNull()
+    await openPopup(DAYS)
+    expect(shown()).toBe(true)
+  })
+
   it('labels the days and shows the first day’s slots in their looks', async () => {
     await openPopup(DAYS)
     expect(text('.day__label')).toEqual(['今天', '明天', '星期二'])

@@ -12,6 +12,7 @@ import { createServiceOrder, createServiceOrderAdd } from '@/api/serviceOrder'
 import { passwordLogin } from '@/api/user'
 import { isSuccess } from '@/domain/envelope'
 import { createdOrderOf } from '@/domain/pay'
+import { SheetLoadError } from './useLazySheet'
 import { routeRequestsToMock, type SentRequest } from '@/test/mockRequests'
 import { hideLoading, resetFakeUi, showLoading, showModal, toasts } from '@/test/fakeUi'
 import { nav, resetFakeNav } from '@/test/fakeNav'
@@ -339,12 +340,17 @@ describe('paying by balance', () => {
     expect(count(CREATE)).toBe(1)
   })
 
-  it('the keypad closed: nothing is paid and the button works again', async () => {
+  it.each([
+    ['closed', 'cancel', 'cancelled'],
+    ['not loaded (its code could not be fetched)', new SheetLoadError('offline'), 'failed'],
+  ])('the keypad %s: nothing is paid, the next tap pays the same order', async (_case, rejection, outcome) => {
     const { flow, open } = payingPage()
-    open.mockRejectedValueOnce('cancel')
-    expect(await flow.pay()).toBe('cancelled')
+    open.mockRejectedValueOnce(rejection)
+    expect(await flow.pay()).toBe(outcome)
     expect(flow.busy.value).toBe(false)
     expect(count(PAY)).toBe(0)
+    expect(await flow.pay()).toBe('paid')
+    expect([count(CREATE), count(PAY)]).toEqual([1, 1])
   })
 
   it('no pay password: the order is created, then the dialog leads to the pay-password page; back with one set, the next tap pays the same order', async () => {

@@ -53,6 +53,7 @@ import { alipayAppPay, launchMiniProgramPay, openAlipayScheme, type MiniProgramP
 import { showPlainToast, toResult } from '@/utils/tools'
 import { useUserStore } from '@/stores/userStore'
 import { failureFallback } from './useSubmit'
+import { SheetLoadError } from './useLazySheet'
 import { openRoute } from '@/utils/navigation'
 
 const log = createLogger('hooks/usePayFlow')
@@ -475,7 +476,10 @@ export function usePayFlow(options: PayFlowOptions) {
     return options.balance.keypadAmount === 'fixed' ? moneyText(amount) : moneyShort(amount)
   }
 
-  /** The 6 digits, or '' when there is no pay password (the dialog has been shown) or the keypad was closed. */
+  /**
+   * The 6 digits, or '' when there is no pay password (the dialog has been shown), the keypad was closed or its
+   * code could not be loaded.
+   */
   async function askPassword(): Promise<{ pwd: string; outcome: PayOutcome | null }> {
     if (!payPasswordSet.value) {
       await askForPayPassword()
@@ -483,8 +487,10 @@ export function usePayFlow(options: PayFlowOptions) {
     }
     const keypad = options.keypad.value
     if (!keypad) return { pwd: '', outcome: 'cancelled' }
-    const [, pwd] = await toResult(keypad.open({ title: '余额支付', amount: keypadAmount(), methodText: '余额支付' }))
-    return pwd ? { pwd: String(pwd), outcome: null } : { pwd: '', outcome: 'cancelled' }
+    const [err, pwd] = await toResult(keypad.open({ title: '余额支付', amount: keypadAmount(), methodText: '余额支付' }))
+    if (pwd) return { pwd: String(pwd), outcome: null }
+    // A keypad that could not be loaded has said so; closing it is the person's cancel.
+    return { pwd: '', outcome: err instanceof SheetLoadError ? 'failed' : 'cancelled' }
   }
 
   async function sendPay(current: OrderRef, body: Omit<PayRequest, 'order_id' | 'pay_method'>): Promise<ApiEnvelope<unknown> | null> {

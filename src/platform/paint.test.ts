@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterNextPaint, afterScreenPictures } from './paint'
+import { afterNextPaint, afterScreenPictures, onNextPaint } from './paint'
 
 function picture(complete: boolean, loading: 'eager' | 'lazy' = 'eager') {
   const img = document.createElement('img')
@@ -65,5 +65,48 @@ describe('afterNextPaint', () => {
     await new Promise((r) => setTimeout(r, 10))
     expect(settled).toBe(true)
     vi.unstubAllGlobals()
+  })
+})
+
+describe('onNextPaint', () => {
+  const frames = new Map<number, FrameRequestCallback>()
+  beforeEach(() => {
+    let next = 0
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => (frames.set(++next, cb), next))
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => {
+    frames.clear()
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+  const paint = () => {
+    const due = [...frames.values()]
+    frames.clear()
+    due.forEach((cb) => cb(0))
+  }
+
+  it.each([
+    ['before the frame', false],
+    ['after the frame, before the task after it', true],
+  ])('a cancel %s leaves nothing to run and no timer behind', (_case, painted) => {
+    const run = vi.fn()
+    const cancel = onNextPaint(run)
+    if (painted) paint()
+    cancel()
+    paint()
+    vi.runAllTimers()
+    expect(run).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('runs once the frame has painted, in the task after it', () => {
+    const run = vi.fn()
+    onNextPaint(run)
+    paint()
+    expect(run).not.toHaveBeenCalled()
+    vi.runAllTimers()
+    expect(run).toHaveBeenCalledTimes(1)
   })
 })

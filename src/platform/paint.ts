@@ -32,9 +32,21 @@ export function createPaintGate() {
   return { wait: () => opened, open: () => open() }
 }
 
+/** Runs `run` once the frame now being built has painted, unless the cancel it returns is called first. */
+export function onNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    if (timer !== null) clearTimeout(timer)
+  }
+}
+
 /** Resolves once the frame now being built has painted (the task after the next animation frame). */
 export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  return new Promise((resolve) => onNextPaint(resolve))
 }
 
 type IdleWindow = Window & { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }

@@ -9,6 +9,7 @@ import { downloadFile, saveToDownloads } from '@/platform/download'
 import { showLoading, hideLoading, showToast, previewImage } from '@/platform/ui'
 import { setEnv } from '@/config/env'
 import { testPinia } from '@/test/pageHarness'
+import { sheetPart } from '@/test/sheets'
 
 vi.mock('@/api/index', () => ({ fetchAppConfig: vi.fn(), fetchPlayConfig: vi.fn() }))
 vi.mock('@/platform/system', () => ({ getAppFacts: vi.fn(), makePhoneCall: vi.fn(), openURL: vi.fn() }))
@@ -28,6 +29,9 @@ afterEach(() => {
 
 type Popup = { open: () => Promise<'phone' | 'online'> }
 
+const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.body.querySelector<T>(sel)
+const shown = () => !!$('[data-test="customer-service"]') && $('[data-test="customer-service"]')!.closest<HTMLElement>('.van-popup')!.style.display !== 'none'
+
 async function openWith(config: Record<string, unknown>) {
   useBaseStore().setAppConfig(config)
   const w = mount(CustomerService, { global: { plugins: [testPinia()] } })
@@ -36,12 +40,12 @@ async function openWith(config: Record<string, unknown>) {
     (v) => ((outcome.value = v), outcome.settled++),
     (e) => ((outcome.error = e), outcome.settled++),
   )
+  // Its sheet loads on the first open: wait until it shows or the open has been answered.
+  await sheetPart(() => shown() || outcome.settled || null, 'the popup')
   await flushPromises()
   return { w, outcome }
 }
 
-const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.body.querySelector<T>(sel)
-const shown = () => !!$('[data-test="customer-service"]') && $('[data-test="customer-service"]')!.closest<HTMLElement>('.van-popup')!.style.display !== 'none'
 async function click(sel: string) {
   $(sel)!.click()
   await flushPromises()

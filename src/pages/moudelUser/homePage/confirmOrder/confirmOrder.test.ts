@@ -10,6 +10,8 @@ import { mountPage, type MountedPage } from '@/test/pageHarness'
 import { routeRequestsToMock, type SentRequest } from '@/test/mockRequests'
 import { resetFakeUi, showActionSheet, showModal, toasts } from '@/test/fakeUi'
 import { nav, resetFakeNav } from '@/test/fakeNav'
+import { keypadOpened, keypadShown, tapKeys } from '@/test/keypad'
+import { sheetOpened, sheetPart } from '@/test/sheets'
 import ConfirmOrder from './confirmOrder.vue'
 
 vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
@@ -83,31 +85,18 @@ function hold(path: string): () => Promise<void> {
   }
 }
 
-function touch(el: Element, type: string) {
-  const e = new Event(type, { bubbles: true, cancelable: true })
-  Object.defineProperty(e, 'touches', { value: [{ clientX: 0, clientY: 0 }] })
-  el.dispatchEvent(e)
-}
-
-/** Types digits on the keypad as a finger would. */
-async function typeDigits(digits: string) {
-  for (const d of digits) {
-    const key = [...document.body.querySelectorAll('.van-number-keyboard .van-key')].find((k) => k.textContent?.trim() === d)!
-    touch(key, 'touchstart')
-    touch(key, 'touchend')
-    await flushPromises()
-  }
-}
-
-const keypadShown = () => {
-  const el = document.body.querySelector<HTMLElement>('[data-test="withdraw-password"]')
-  return !!el && el.closest<HTMLElement>('.van-popup')?.style.display !== 'none'
+/** Taps the place line; the chooser's code loads with that tap, so this waits for the chooser's answer to be priced. */
+async function pickPlace(w: Page) {
+  const asked = chooser.mock.calls.length
+  await tap(w, '[data-test="address-line"]')
+  await sheetPart(() => chooser.mock.calls.length > asked || null, 'the place chooser')
+  await flushPromises()
 }
 
 /** A booking ready to pay: the place picked and a time given. */
 async function ready(query: Record<string, string> = {}) {
   const w = await open({ ...WALK, service_time: TOMORROW_TEN, ...query })
-  await tap(w, '[data-test="address-line"]')
+  await pickPlace(w)
   return w
 }
 
@@ -227,7 +216,7 @@ describe('changing the booking', () => {
 
   it('a picked place shows, resets the address id and is priced with its position', async () => {
     const w = await open({ ...WALK, address_id: '9' })
-    await tap(w, '[data-test="address-line"]')
+    await pickPlace(w)
     expect(chooser).toHaveBeenCalledWith(expect.objectContaining({ city: '杭州市' }))
     expect(shown(w, 'address-line')).toContain('浙江省杭州市上城区东坡路7号')
     expect(bodies(CONFIRM).at(-1)).toMatchObject({ address_id: '0', location_address: PLACE.address, lng: '120.163418', lat: '30.258712', address: '' })
@@ -236,7 +225,7 @@ describe('changing the booking', () => {
   it('a cancelled chooser changes nothing', async () => {
     chooser.mockRejectedValue('cancel')
     const w = await open()
-    await tap(w, '[data-test="address-line"]')
+    await pickPlace(w)
     expect(bodies(CONFIRM)).toHaveLength(1)
     expect(shown(w, 'address-line')).toContain('请选择地址')
   })
@@ -245,6 +234,7 @@ describe('changing the booking', () => {
     const w = await open()
     await tap(w, '[data-test="time-line"]')
     expect(bodies(TIMES)).toEqual([{ play_id: '2' }])
+    await sheetOpened('serve-time')
     const days = [...document.body.querySelectorAll<HTMLElement>('.day')]
     expect(days[1].textContent).toContain('06-16')
     days[1].click()
@@ -314,7 +304,7 @@ describe('checks before paying', () => {
     ['no time', WALK, true, '请选择服务时间'],
   ])('%s: %s', async (_, query, pick, text) => {
     const w = await open(query)
-    if (pick) await tap(w, '[data-test="address-line"]')
+    if (pick) await pickPlace(w)
     toasts.length = 0
     await tapText(w, '立即支付')
     expect(toasts).toEqual([text])
@@ -344,9 +334,9 @@ describe('paying', () => {
     await w.get('input[placeholder="请输入备注内容"]').setValue('带把伞')
     await tapText(w, '立即支付')
     expect(bodies(CREATE)).toEqual([expect.objectContaining({ hours: 2, remark: '带把伞', service_time: TOMORROW_TEN, location_address: PLACE.address })])
-    expect(keypadShown()).toBe(true)
+    await keypadOpened()
     expect(document.body.querySelector('[data-test="pwd-amount"]')?.textContent).toBe('¥149.20')
-    await typeDigits('123456')
+    await tapKeys(...'123456')
     expect(bodies(PAY)).toEqual([expect.objectContaining({ pay_type: 'balance', pay_method: 'app', pay_pwd: '123456' })])
     const target = nav.redirectTo.mock.calls[0][0]
     const url = typeof target === 'string' ? target : target.url
@@ -371,7 +361,7 @@ describe('paying', () => {
     await button.trigger('click')
     await flushPromises()
     expect(bodies(CREATE)).toHaveLength(1)
-    expect(keypadShown()).toBe(true)
+    await keypadOpened()
   })
 
   it('while the order is being created the booking cannot change and the button stays busy', async () => {
@@ -396,6 +386,7 @@ describe('paying', () => {
   it('once the order exists every field is locked, the remark included, and a coupon answer is ignored', async () => {
     const w = await ready()
     await tapText(w, '立即支付')
+    await keypadOpened()
     document.body.querySelector<HTMLElement>('[data-test="pwd-close"]')!.click()
     await flushPromises()
     toasts.length = 0
@@ -412,13 +403,13 @@ describe('paying', () => {
     // A second tap pays the same order.
     await tapText(w, '立即支付')
     expect(bodies(CREATE)).toHaveLength(1)
-    expect(keypadShown()).toBe(true)
+    await keypadOpened()
   })
 
   it('a wrong pay password shows the server’s message and pays nothing', async () => {
     const w = await ready()
     await tapText(w, '立即支付')
-    await typeDigits('654321')
+    await tapKeys(...'654321')
     await flushPromises()
     expect(toasts.at(-1)).toMatch(/密码/)
     expect(nav.redirectTo).not.toHaveBeenCalled()

@@ -9,6 +9,7 @@ import { mountPage, type MountedPage } from '@/test/pageHarness'
 import { routeRequestsToMock, type SentRequest } from '@/test/mockRequests'
 import { resetFakeUi, showModal, toasts } from '@/test/fakeUi'
 import { nav, resetFakeNav } from '@/test/fakeNav'
+import { keypadOpened, keypadShown, tapKeys } from '@/test/keypad'
 import Reward from './reward.vue'
 
 vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
@@ -64,22 +65,6 @@ const typeAmount = async (w: Page, text: string) => {
 const popupShown = (test: string) => {
   const el = document.body.querySelector<HTMLElement>(`[data-test="${test}"]`)
   return !!el && el.closest<HTMLElement>('.van-popup')?.style.display !== 'none'
-}
-
-function touch(el: Element, type: string) {
-  const e = new Event(type, { bubbles: true, cancelable: true })
-  Object.defineProperty(e, 'touches', { value: [{ clientX: 0, clientY: 0 }] })
-  el.dispatchEvent(e)
-}
-
-/** Types digits on the keypad as a finger would. */
-async function typeDigits(digits: string) {
-  for (const d of digits) {
-    const key = [...document.body.querySelectorAll('.van-number-keyboard .van-key')].find((k) => k.textContent?.trim() === d)!
-    touch(key, 'touchstart')
-    touch(key, 'touchend')
-    await flushPromises()
-  }
 }
 
 describe('opening', () => {
@@ -147,7 +132,8 @@ describe('the amount', () => {
     await typeAmount(w, typed)
     await pay(w)
     expect(toasts).toEqual(problem ? [problem] : [])
-    expect(popupShown('withdraw-password')).toBe(keypad)
+    if (keypad) await keypadOpened()
+    else expect(keypadShown()).toBe(false)
   })
 })
 
@@ -157,9 +143,9 @@ describe('paying', () => {
     const w = await open({ id: String(AJIE), dynamic_id: '1' })
     await presets(w)[2].trigger('click')
     await pay(w)
-    expect(popupShown('withdraw-password')).toBe(true)
+    await keypadOpened()
     expect(document.body.querySelector('[data-test="pwd-amount"]')?.textContent).toBe('¥20.00')
-    await typeDigits('123456')
+    await tapKeys(...'123456')
     await flushPromises()
     expect(bodies(CREATE)).toEqual([{ to_user_id: '2', dynamic_id: '1', price: 20, pay_type: 'balance', pay_method: 'app' }])
     expect(bodies(PAY)).toEqual([{ order_id: expect.any(String), pay_type: 'balance', pay_method: 'app', pay_pwd: '123456' }])
@@ -178,8 +164,9 @@ describe('paying', () => {
     const w = await open()
     await typeAmount(w, '12.5')
     await pay(w)
+    await keypadOpened()
     expect(document.body.querySelector('[data-test="pwd-amount"]')?.textContent).toBe('¥12.50')
-    await typeDigits('123456')
+    await tapKeys(...'123456')
     expect(bodies(CREATE)[0]).toMatchObject({ price: 12.5, dynamic_id: '0' })
   })
 
@@ -213,7 +200,8 @@ describe('paying', () => {
     const w = await open()
     await pay(w)
     expect(showModal).toHaveBeenCalledTimes(dialog ? 1 : 0)
-    expect(popupShown('withdraw-password')).toBe(!dialog)
+    if (!dialog) await keypadOpened()
+    expect(keypadShown()).toBe(!dialog)
     expect(count(CREATE)).toBe(0)
   })
 

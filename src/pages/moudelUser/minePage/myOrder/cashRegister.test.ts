@@ -12,6 +12,7 @@ import { mountPage, type MountedPage } from '@/test/pageHarness'
 import { routeRequestsToMock, type SentRequest } from '@/test/mockRequests'
 import { resetFakeUi, showModal, toasts } from '@/test/fakeUi'
 import { nav, resetFakeNav } from '@/test/fakeNav'
+import { keypadOpened, tapKeys } from '@/test/keypad'
 import { cashierBalanceOf, cashierProblem, readCashierQuery } from './cashRegister'
 import CashRegister from './cashRegister.vue'
 
@@ -111,22 +112,6 @@ function resultQuery(): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(query))
 }
 
-function touch(el: Element, type: string) {
-  const e = new Event(type, { bubbles: true, cancelable: true })
-  Object.defineProperty(e, 'touches', { value: [{ clientX: 0, clientY: 0 }] })
-  el.dispatchEvent(e)
-}
-
-/** Types digits on the keypad as a finger would. */
-async function typeDigits(digits: string) {
-  for (const d of digits) {
-    const key = [...document.body.querySelectorAll('.van-number-keyboard .van-key')].find((k) => k.textContent?.trim() === d)!
-    touch(key, 'touchstart')
-    touch(key, 'touchend')
-    await flushPromises()
-  }
-}
-
 describe('showing the order to pay', () => {
   it('shows the amount due, the balance of the user record and balance chosen; each show checks the order once', async () => {
     const page = await open(UNPAID)
@@ -168,8 +153,9 @@ describe('paying', () => {
     const before = userMoney()
     const page = await open(UNPAID)
     await tapText(page, '立即支付')
+    await keypadOpened()
     expect(document.body.querySelector('[data-test="pwd-amount"]')?.textContent).toBe('¥176')
-    await typeDigits('123456')
+    await tapKeys(...'123456')
     expect(bodies(PAY)).toEqual([{ order_id: '2', pay_type: 'balance', pay_method: 'app', pay_pwd: '123456' }])
     expect(storedOrder('2')?.orderstate).toBe(1)
     expect(userMoney()).toBe(before - 17600)
@@ -181,7 +167,7 @@ describe('paying', () => {
     const sn = storedOrder('2')!.order_sn
     const page = await open({ orderNo: sn, amount: '176.00' })
     await tapText(page, '立即支付')
-    await typeDigits('123456')
+    await tapKeys(...'123456')
     expect(bodies(PAY)[0]).toMatchObject({ order_id: sn })
     expect(resultQuery()).toMatchObject({ orderId: sn, orderNo: sn })
     expect((await client.post('/api/service_order/user_detail', { order_id: sn }, token)).data.id).toBe(2)

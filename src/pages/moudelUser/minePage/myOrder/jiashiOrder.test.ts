@@ -13,6 +13,7 @@ import { mountPage, type MountedPage } from '@/test/pageHarness'
 import { routeRequestsToMock, type SentRequest } from '@/test/mockRequests'
 import { resetFakeUi, showToast, toasts } from '@/test/fakeUi'
 import { nav, resetFakeNav } from '@/test/fakeNav'
+import { keypadOpened, tapKeys } from '@/test/keypad'
 import { addTimeCouponText, addTimeOrderOf, couponOrderMoney, readAddTimeQuery, readAddTimeSummary } from './jiashiOrder'
 import JiashiOrder from './jiashiOrder.vue'
 
@@ -176,22 +177,6 @@ function hold(path: string): () => Promise<void> {
   }
 }
 
-function touch(el: Element, type: string) {
-  const e = new Event(type, { bubbles: true, cancelable: true })
-  Object.defineProperty(e, 'touches', { value: [{ clientX: 0, clientY: 0 }] })
-  el.dispatchEvent(e)
-}
-
-/** Types digits on the keypad as a finger would. */
-async function typeDigits(digits: string) {
-  for (const d of digits) {
-    const key = [...document.body.querySelectorAll('.van-number-keyboard .van-key')].find((k) => k.textContent?.trim() === d)!
-    touch(key, 'touchstart')
-    touch(key, 'touchend')
-    await flushPromises()
-  }
-}
-
 describe('pricing the hours', () => {
   it('opens at one hour with every amount 0, then shows what the back end priced', async () => {
     const release = hold(CONFIRM)
@@ -275,8 +260,9 @@ describe('paying the hours', () => {
     await page.wrapper.get('[data-test="remark"]').setValue('再玩一本')
     await tapText(page, '立即支付')
     expect(bodies(CREATE)).toEqual([{ order_id: '6', service_order_id: '6', hours: 2, user_coupon_id: '0', remark: '再玩一本' }])
+    await keypadOpened()
     expect(document.body.querySelector('[data-test="pwd-amount"]')?.textContent).toBe('¥167.20')
-    await typeDigits('123456')
+    await tapKeys(...'123456')
     const add = client.state.addTimeOrders[0]
     expect(bodies(PAY)).toEqual([{ order_id: String(add.id), pay_type: 'balance', pay_method: 'app', pay_pwd: '123456' }])
     expect([hoursOfOrder(), userMoney()]).toEqual([5, before - 16720])
@@ -291,7 +277,7 @@ describe('paying the hours', () => {
   it('once the add-time order exists its hours and coupon stay: changes are refused, the picker’s answer ignored, and the next tap pays the same order', async () => {
     const page = await ready()
     await tapText(page, '立即支付')
-    await typeDigits('000000')
+    await tapKeys(...'000000')
     expect(toasts).toEqual(['支付密码错误'])
     const priced = bodies(CONFIRM).length
 
@@ -305,7 +291,7 @@ describe('paying the hours', () => {
     expect([bodies(CONFIRM).length, shown(page, 'hours')]).toEqual([priced, '2'])
 
     await tapText(page, '立即支付')
-    await typeDigits('123456')
+    await tapKeys(...'123456')
     expect(bodies(CREATE)).toHaveLength(1)
     expect(client.state.addTimeOrders).toHaveLength(1)
     expect(hoursOfOrder()).toBe(5)

@@ -11,6 +11,7 @@ import { mountPage, type MountedPage } from '@/test/pageHarness'
 import { routeRequestsToMock, type SentRequest } from '@/test/mockRequests'
 import { hideLoading, resetFakeUi, showLoading, toasts } from '@/test/fakeUi'
 import { nav, resetFakeNav } from '@/test/fakeNav'
+import { sheetOpened, sheetPart } from '@/test/sheets'
 import MyOrder from './myOrder.vue'
 
 vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
@@ -59,14 +60,15 @@ async function tapButton(w: Page, cardText: string, label: string) {
   await cardOf(w, cardText).findAll('button').find((b) => b.text() === label)!.trigger('click')
   await flushPromises()
 }
-function bodyButton(selector: string, text?: string): HTMLElement {
-  const all = [...document.body.querySelectorAll<HTMLElement>(selector)]
-  const el = text === undefined ? all[0] : all.find((b) => b.textContent?.trim() === text)
-  if (!el) throw new Error(`no ${selector} ${text ?? ''}`)
-  return el
+/** What a popup shows; popups load their sheet with the first tap, so this waits for it. */
+function bodyButton(selector: string, text?: string): Promise<HTMLElement> {
+  return sheetPart(() => {
+    const all = [...document.body.querySelectorAll<HTMLElement>(selector)]
+    return text === undefined ? all[0] : all.find((b) => b.textContent?.trim() === text)
+  }, `${selector} ${text ?? ''}`)
 }
 async function tapBody(selector: string, text?: string) {
-  bodyButton(selector, text).click()
+  ;(await bodyButton(selector, text)).click()
   await flushPromises()
 }
 const orderState = (id: number) => client.state.orders.find((o) => o.id === id)!.orderstate
@@ -168,7 +170,7 @@ describe('the cards', () => {
   it('联系客服 opens the customer-service popup', async () => {
     const w = await open({ tab: 'pendingaccept' })
     await tapButton(w, '剧本杀', '联系客服')
-    expect(document.body.querySelector('[data-test="customer-service"]')).not.toBeNull()
+    await sheetOpened('customer-service')
   })
 })
 
@@ -201,6 +203,7 @@ describe('cancel', () => {
   async function openCancel() {
     const w = await open({ tab: 'pendingaccept' })
     await tapButton(w, '剧本杀', '取消订单')
+    await sheetOpened('cancel-popup')
     return w
   }
 
@@ -258,7 +261,7 @@ describe('cancel', () => {
   ])('on the %s tab the note of %s reads %s', async (tab, name, note) => {
     const w = await open({ tab })
     await tapButton(w, name, '取消订单')
-    expect(bodyButton('[data-test="cancel-note"]').textContent).toContain(note)
+    expect((await bodyButton('[data-test="cancel-note"]')).textContent).toContain(note)
   })
 
   it('a refused cancel leaves the list as it was', async () => {
@@ -276,7 +279,7 @@ describe('delete', () => {
     const w = await open({ tab: 'cancelled' })
     const count = cards(w).length
     await cardOf(w, '陪拍摄影').findAll('button').find((b) => b.text() === '删除订单')!.trigger('click')
-    await flushPromises()
+    await bodyButton('.confirm-popup__btn')
     expect(document.body.textContent).toContain('确定要删除该订单吗？')
     await tapBody('.confirm-popup__btn', '确定')
     expect(bodies(DELETE)).toHaveLength(1)

@@ -7,7 +7,8 @@ import { setStorage } from '@/platform/storage'
 import type { PageEntry } from '@/platform/router/stack'
 import { mountPage, type MountedPage } from '@/test/pageHarness'
 import { routeRequestsToMock, type SentRequest } from '@/test/mockRequests'
-import { resetFakeUi, showLoading, toasts } from '@/test/fakeUi'
+import { hideLoading, resetFakeUi, showLoading, toasts } from '@/test/fakeUi'
+import { sheetOpened, sheetPart } from '@/test/sheets'
 import { nav, resetFakeNav } from '@/test/fakeNav'
 import MyOrderDetail from './myOrderdetail.vue'
 
@@ -60,10 +61,12 @@ async function tapButton(w: Page, label: string) {
   await w.findAll('[data-test="actions"] button').find((b) => b.text() === label)!.trigger('click')
   await flushPromises()
 }
+/** Taps what a popup shows; popups load their sheet with the first tap, so this waits for it. */
 async function tapBody(selector: string, label?: string) {
-  const all = [...document.body.querySelectorAll<HTMLElement>(selector)]
-  const el = label === undefined ? all[0] : all.find((b) => b.textContent?.trim() === label)
-  if (!el) throw new Error(`no ${selector} ${label ?? ''}`)
+  const el = await sheetPart(() => {
+    const all = [...document.body.querySelectorAll<HTMLElement>(selector)]
+    return label === undefined ? all[0] : all.find((b) => b.textContent?.trim() === label)
+  }, `${selector} ${label ?? ''}`)
   el.click()
   await flushPromises()
 }
@@ -80,10 +83,32 @@ describe('loading', () => {
     expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 1 })
   })
 
-  it('asks for the order by the query’s id as given, under the loading mask', async () => {
+  it('asks for the order by the query’s id as given, under the loading mask once it takes a moment', async () => {
+    vi.useFakeTimers(TIMERS)
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    replies[DETAIL] = async () => {
+      await gate
+      return detailOf({ orderstate: 1 })
+    }
     await open({ id: 'SO202501010001' })
     expect(bodies(DETAIL)).toEqual([{ order_id: 'SO202501010001' }])
+    vi.advanceTimersByTime(399)
+    expect(showLoading).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
     expect(showLoading).toHaveBeenCalledWith('加载中...')
+    expect(hideLoading).not.toHaveBeenCalled()
+    release()
+    await flushPromises()
+    expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it('a quick reply shows no mask, and none shows later', async () => {
+    vi.useFakeTimers(TIMERS)
+    await open({ id: '1' })
+    expect(text(page.wrapper, 'state-text')).not.toBe('')
+    vi.advanceTimersByTime(1000)
+    expect(showLoading).not.toHaveBeenCalled()
   })
 
   it('until the order arrives shows empty texts and zero amounts, and the query’s state decides the time label', async () => {
@@ -313,6 +338,7 @@ describe('the buttons', () => {
     on('refreshUserOrderList', () => events.push('list'))
     const w = await open({ id: '1' })
     await tapButton(w, '取消订单')
+    await sheetOpened('cancel-popup')
     expect(document.body.querySelector('[data-test="cancel-note"]')?.textContent).toContain('友达未接单，退款即刻到账')
     await tapBody('[data-test="cancel-confirm"]')
     expect(bodies(CANCEL)).toEqual([{ order_id: '1', cancel_reason: '临时有事' }])

@@ -10,6 +10,7 @@ import { mountPage } from '@/test/pageHarness'
 import { routeRequestsToMock, type SentRequest } from '@/test/mockRequests'
 import { resetFakeUi, showToast, toasts } from '@/test/fakeUi'
 import { nav, resetFakeNav } from '@/test/fakeNav'
+import { sheetPart } from '@/test/sheets'
 import { useUserStore } from '@/stores/userStore'
 import { useBaseStore } from '@/stores/baseStore'
 import AccountSecurity from './accountSecurity.vue'
@@ -166,12 +167,13 @@ describe('phone number change', () => {
 })
 
 describe('cancelling the account', () => {
-  const confirmOnPopup = async () => {
-    await flushPromises()
-    const sure = [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '确定')!
-    sure.click()
+  /** Taps a button of the confirmation, whose sheet loads with the first tap. */
+  const tapOnPopup = async (label: string) => {
+    const button = await sheetPart(() => [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === label), label)
+    button.click()
     await flushPromises()
   }
+  const confirmOnPopup = () => tapOnPopup('确定')
 
   it('user: a refusal shows the server’s reason and keeps the sign-in', async () => {
     const token = await signIn('13800000001', '0')
@@ -205,9 +207,7 @@ describe('cancelling the account', () => {
     await signIn('13800000001', '0')
     const { wrapper } = await open(AccountCancellation)
     await wrapper.get('[data-test="apply"]').trigger('click')
-    await flushPromises()
-    ;[...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '取消')!.click()
-    await flushPromises()
+    await tapOnPopup('取消')
     expect(sent.filter((s) => s.path === '/api/user/logoff')).toEqual([])
   })
 })
