@@ -16,15 +16,12 @@ function bar(active?: string) {
 const item = (w: ReturnType<typeof bar>, label: string) => w.findAll('[role="tab"]').find((b) => b.text() === label)!
 
 describe('ServerTabBar', () => {
-  it('shows the four items in order, the active one with its active icon and highlighted', () => {
+  it('shows the four items in order, the active one with its amber icon and highlighted', () => {
     const w = bar('home')
     expect(w.findAll('[role="tab"]').map((b) => b.text())).toEqual(['首页', '排行榜', '发布', '我的'])
-    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual([
-      '/static/server/tabBar/index_cur.png',
-      '/static/server/tabBar/king.png',
-      '/static/server/tabBar/issue.png',
-      '/static/server/tabBar/my.png',
-    ])
+    // Drawn inline, so the bar fetches no picture: amber for the active item, grey for the others.
+    expect(w.findAll('img')).toHaveLength(0)
+    expect(w.findAll('svg.bottom-tab-bar__icon').map((s) => s.find('[fill]').attributes('fill'))).toEqual(['#fead00', '#999999', '#999999', '#999999'])
     expect(w.findAll('.is-active').map((b) => b.text())).toEqual(['首页'])
   })
 

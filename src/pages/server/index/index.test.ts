@@ -6,8 +6,12 @@ import { setEnv } from '@/config/env'
 import { listenerCount, off, on } from '@/platform/events'
 import { setStorage } from '@/platform/storage'
 import { registerLocationProvider } from '@/platform/location'
-import { POLL_START_EVENT, POLL_STOP_EVENT } from '@/app/alertPoll'
-import { mountPage, type MountedPage } from '@/test/pageHarness'
+import { POLL_START_EVENT, POLL_STOP_EVENT } from '@/app/alertPollSwitch'
+import { mount } from '@vue/test-utils'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { createHooks } from '@/platform/router/hooks'
+import type { PageEntry } from '@/platform/router/stack'
+import { mountPage, testPinia, type MountedPage } from '@/test/pageHarness'
 import { routeRequestsToMock, type SentRequest } from '@/test/mockRequests'
 import { resetFakeUi, showModal, toasts } from '@/test/fakeUi'
 import { nav, resetFakeNav } from '@/test/fakeNav'
@@ -15,6 +19,12 @@ import Workbench from './index.vue'
 
 vi.mock('@/platform/router/stack', () => import('@/test/fakeNav'))
 vi.mock('@/platform/ui', () => import('@/test/fakeUi'))
+// No frames are painted here: the page's wait for its first paint ends at once, unless a test holds it.
+const paint = vi.hoisted(() => ({ held: null as Promise<void> | null }))
+vi.mock('@/platform/paint', async (original) => ({
+  ...(await original<typeof import('@/platform/paint')>()),
+  afterNextPaint: () => paint.held ?? Promise.resolve(),
+}))
 // The map itself is the browser's business; here it only shows what it was given.
 vi.mock('@/components/ServerHomeMap.vue', () => ({
   __esModule: true,
@@ -73,6 +83,7 @@ type Page = Awaited<ReturnType<typeof open>>
 const tileValues = (w: Page) => w.findAll('[data-test="tile"]').map((t) => t.find('.bench__tile-value').text())
 
 beforeEach(async () => {
+  paint.held = null
   setEnv({ ENABLE_CONSOLE: false })
   // The geocoding helper logs every reply it reads.
   vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -113,6 +124,34 @@ describe('workbench: the first load', () => {
     await settle()
     expect(fix).toHaveBeenCalledTimes(1)
     expect(tileValues(w)[0]).not.toBe('-')
+  })
+
+  it('asks for its first answers as it sets up, before the host has even reported it mounted', async () => {
+    const entry = { hooks: createHooks(), query: {}, loaded: false, title: null } as unknown as PageEntry
+    mount(Workbench, { global: { plugins: [testPinia()], provide: { [PAGE_KEY as symbol]: entry } } })
+    // Sent before mount() has even returned: no load hook ran, none will.
+    // The latest orders first: their pictures are what the screen paints largest.
+    expect(paths()).toEqual([LATEST, STATISTICS, HOURS, USER])
+    await settle()
+    entry.hooks.run('unload')
+  })
+
+  it('draws its switches, the city pin, the bell, the refresh arrows and the tab bar inline: its only picture is the avatar', async () => {
+    replies[LATEST] = { code: 1, msg: 'ok', data: { data: [] } }
+    const w = await open()
+    expect(w.findAll('img').map((i) => i.element.closest('.bench__avatar') !== null)).toEqual([true])
+    expect(w.findAll('[aria-label="实时定位"] svg, [data-test="order-switch"] svg, .bench__reset svg, .bench__city svg, .bench__notice svg')).toHaveLength(5)
+  })
+
+  it('takes the first fix, and so loads the map, only once the first screen has painted', async () => {
+    let paintDone!: () => void
+    paint.held = new Promise((resolve) => (paintDone = resolve))
+    const w = await open()
+    expect(w.findAll('[data-test="latest-order"]').length).toBeGreaterThan(0)
+    expect(fix).not.toHaveBeenCalled()
+    paintDone()
+    await settle()
+    expect(fix).toHaveBeenCalledTimes(1)
   })
 
   it('with the position switch on, reports the fix and shows it with its address', async () => {

@@ -1,2 +1,0 @@
-// Where the workbench's pictures are.
-export const IMG = '/static/server/img'
