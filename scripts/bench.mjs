@@ -324,7 +324,6 @@ async function openSignedIn(storage, home, route) {
 const openAsPlaymate = (storage, route) => openSignedIn(storage, PLAYMATE.route, route)
 
 const landedNote = (page, route) => (page.url().endsWith(`#/${route}`) ? '' : `; landed on ${page.url()}`)
-const countOf = (page, selector) => page.evaluate((s) => document.querySelectorAll(s).length, selector)
 
 async function projectScenario(storage) {
   const route = 'pages/server/index/orderManage/project'
@@ -340,23 +339,30 @@ async function projectScenario(storage) {
   }
   const page = await openAsPlaymate(storage, route)
   try {
-    const cards = '.page-frame.is-top [data-test="services"] .project__card'
-    await page.waitForFunction(({ s, n }) => document.querySelectorAll(s).length >= n, { s: cards, n: SERVICE_COUNT }, { timeout: 15_000 }).catch(() => undefined)
-    const run = await scrollThrough(page, '.page-frame.is-top [data-test="services"]')
-    const rendered = await countOf(page, cards)
-    const last = await page.evaluate((s) => {
-      const all = document.querySelectorAll(s)
-      const card = all[all.length - 1]
-      const column = card?.parentElement
-      if (!card || !column) return false
-      const a = card.getBoundingClientRect()
-      const b = column.getBoundingClientRect()
-      return a.bottom > b.top && a.top < b.bottom
-    }, cards)
+    const column = '.page-frame.is-top [data-test="services"]'
+    const cards = `${column} .project__card`
+    await page.waitForSelector(cards, { timeout: 15_000 }).catch(() => undefined)
+    const run = await scrollThrough(page, column)
+    // A long category draws only the cards near the screen: at the end, the last one drawn is the last service.
+    const atEnd = await page.evaluate(
+      ({ column, cards }) => {
+        const all = document.querySelectorAll(cards)
+        const card = all[all.length - 1]
+        const box = document.querySelector(column)
+        const spacer = box?.querySelector('[style*="flow-root"]')?.nextElementSibling
+        if (!card || !box) return false
+        const a = card.getBoundingClientRect()
+        const b = box.getBoundingClientRect()
+        return a.bottom > b.top && a.top < b.bottom && (!spacer || parseFloat(spacer.style.height) === 0)
+      },
+      { column, cards },
+    )
+    const middle = await pageElementsAt(page, column, 'middle')
+    const end = await pageElementsAt(page, column, 'end')
     const note = run.missing ? '; services column not found' : run.reachedEnd ? '' : '; did not reach the end'
     console.log(`services (${category.name})   ${frameFigures(run.stamps)}`)
     console.log(
-      `${''.padEnd(20)} ${rendered}/${SERVICE_COUNT} rendered (${rendered >= SERVICE_COUNT ? 'all' : 'NOT ALL'}), last one ${last ? 'in view' : 'not in view'} at the end${note}${landedNote(page, route)}`,
+      `${''.padEnd(20)} ${SERVICE_COUNT} services, the last one ${atEnd ? 'in view' : 'NOT in view'} at the end; page elements ${budgetMark(middle)} in the middle, ${budgetMark(end)} at the end (budget ${DOM_BUDGET})${note}${landedNote(page, route)}`,
     )
   } finally {
     await page.close()
@@ -370,6 +376,20 @@ async function projectScenario(storage) {
 // A long list draws only the rows near the screen: its end line, not the rows drawn, says that every page is in.
 const END_LINE = '没有更多了'
 const DOM_BUDGET = 3000
+const budgetMark = (n) => `${n}${n > DOM_BUDGET ? ' OVER' : ''}`
+
+/** The elements of the top page once `scroller` sits in its middle or at its end and two frames have passed. */
+function pageElementsAt(page, scroller, where) {
+  return page.evaluate(
+    ({ s, where }) =>
+      new Promise((resolve) => {
+        const el = document.querySelector(s)
+        if (el) el.scrollTop = where === 'end' ? el.scrollHeight : (el.scrollHeight - el.clientHeight) / 2
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(document.querySelectorAll('.page-frame.is-top *').length)))
+      }),
+    { s: scroller, where },
+  )
+}
 
 async function scrollPagedList(page, { label, route, items, total, scroller = '.page-frame.is-top .page-scroll' }) {
   await page.waitForSelector(items, { timeout: 15_000 }).catch(() => undefined)
@@ -397,23 +417,12 @@ async function scrollPagedList(page, { label, route, items, total, scroller = '.
   const all = await ended()
   const loadSeconds = ((Date.now() - loadStart) / 1000).toFixed(1)
   const run = await scrollThrough(page, scroller)
-  const nodesAt = (where) =>
-    page.evaluate(
-      ({ s, where }) =>
-        new Promise((resolve) => {
-          const el = document.querySelector(s)
-          if (el) el.scrollTop = where === 'end' ? el.scrollHeight : (el.scrollHeight - el.clientHeight) / 2
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(document.querySelectorAll('.page-frame.is-top *').length)))
-        }),
-      { s: scroller, where },
-    )
-  const middle = await nodesAt('middle')
-  const end = await nodesAt('end')
-  const mark = (n) => `${n}${n > DOM_BUDGET ? ' OVER' : ''}`
+  const middle = await pageElementsAt(page, scroller, 'middle')
+  const end = await pageElementsAt(page, scroller, 'end')
   const note = run.missing ? '; scroll container not found' : run.reachedEnd ? '' : '; did not reach the end'
   console.log(`${label.padEnd(20)} ${frameFigures(run.stamps)}`)
   console.log(
-    `${''.padEnd(20)} ${total} rows ${all ? 'all loaded' : 'NOT ALL loaded'} in ${requests} pages, ${loadSeconds} s of scrolling to load; page elements ${mark(middle)} in the middle, ${mark(end)} at the end (budget ${DOM_BUDGET})${note}${landedNote(page, route)}`,
+    `${''.padEnd(20)} ${total} rows ${all ? 'all loaded' : 'NOT ALL loaded'} in ${requests} pages, ${loadSeconds} s of scrolling to load; page elements ${budgetMark(middle)} in the middle, ${budgetMark(end)} at the end (budget ${DOM_BUDGET})${note}${landedNote(page, route)}`,
   )
 }
 
