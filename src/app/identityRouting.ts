@@ -5,7 +5,7 @@ import { createLogger } from '@/platform/logger'
 import { openRoute } from '@/utils/navigation'
 import { getCurrentPages } from '@/platform/router/stack'
 import { splitUrl } from '@/platform/router/query'
-import { routePathOfUrl, startUrlFromHash } from '@/platform/hash'
+import { namesNoPage, startUrlFromHash } from '@/platform/hash'
 import { getLastIdentity, hasLastIdentity, identityHomePath, normalizeIdentity, readStoredUserInfo, setIdentityFromUserInfo } from '@/utils/identity'
 
 const log = createLogger('App')
@@ -76,7 +76,7 @@ export async function routeIdentityOnShow(openedWith = ''): Promise<void> {
  */
 export function signedInStartUrl(hash: string): string {
   const fromAddress = startUrlFromHash(hash)
-  if (routePathOfUrl(String(hash ?? '').replace(/^#\/?/, '')) || !getToken()) return fromAddress
+  if (!namesNoPage(hash) || !getToken()) return fromAddress
   const identity = hasLastIdentity() ? getLastIdentity() : normalizeIdentity(readStoredUserInfo()?.user_identity)
   return identity === '0' ? fromAddress : identityHomePath(identity)
 }

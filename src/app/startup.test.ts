@@ -422,42 +422,29 @@ describe('one mount at start-up', () => {
     stopApp = null
   })
 
-  it.each([
+  const HOMES = [
     ['the workbench', '1', WORKBENCH],
     ['the operator home', '2', OPERATOR],
     ['the partner home', '3', PARTNER],
-  ])('%s opened by its own address is built once', async (_name, identity, home) => {
-    setStorage('token', 'tok')
-    setStorage('last-login-identity', identity)
-    const app = await start('/' + home)
-    expect(getCurrentPages().map((p) => p.route.path)).toEqual([home])
-    expect(app.loads(home)).toBe(1)
-  })
+  ] as const
+  // How the app was opened, and how often the entry page is built on the way to the home.
+  const OPENINGS = [
+    ['by its own address', (home: string) => '/' + home, 0],
+    ['at the entry page, which it replaces', () => '/' + entryPath, 1],
+    ['without an address, as the start page', () => signedInStartUrl(''), 0],
+  ] as const
 
-  it.each([
-    ['the workbench', '1', WORKBENCH],
-    ['the operator home', '2', OPERATOR],
-    ['the partner home', '3', PARTNER],
-  ])('opened at the entry page, %s replaces it and is built once', async (_name, identity, home) => {
-    setStorage('token', 'tok')
-    setStorage('last-login-identity', identity)
-    const app = await start('/' + entryPath)
-    expect(getCurrentPages().map((p) => p.route.path)).toEqual([home])
-    expect(app.loads(home)).toBe(1)
-  })
-
-  it.each([
-    ['the workbench', '1', WORKBENCH],
-    ['the operator home', '2', OPERATOR],
-    ['the partner home', '3', PARTNER],
-  ])('opened without an address, %s is the start page: the entry page is never built', async (_name, identity, home) => {
-    setStorage('token', 'tok')
-    setStorage('last-login-identity', identity)
-    const app = await start(signedInStartUrl(''))
-    expect(getCurrentPages().map((p) => p.route.path)).toEqual([home])
-    expect(app.loads(home)).toBe(1)
-    expect(app.loads(entryPath)).toBe(0)
-  })
+  it.each(OPENINGS.flatMap(([how, url, entryLoads]) => HOMES.map(([name, identity, home]) => [name, how, identity, home, url, entryLoads] as const)))(
+    '%s opened %s is built once',
+    async (_name, _how, identity, home, url, entryLoads) => {
+      setStorage('token', 'tok')
+      setStorage('last-login-identity', identity)
+      const app = await start(url(home))
+      expect(getCurrentPages().map((p) => p.route.path)).toEqual([home])
+      expect(app.loads(home)).toBe(1)
+      expect(app.loads(entryPath)).toBe(entryLoads)
+    },
+  )
 })
 
 describe('the start page', () => {

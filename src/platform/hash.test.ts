@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startUrlFromHash } from './hash'
+import { namesNoPage, startUrlFromHash } from './hash'
 
 const HOME = '/pages/moudelUser/tabbar/userHome'
 
@@ -18,5 +18,18 @@ describe('start address', () => {
     ['#/components/aster-updater/pages/updater', HOME],
   ])('%s opens %s', (hash, url) => {
     expect(startUrlFromHash(hash)).toBe(url)
+  })
+})
+
+describe('namesNoPage', () => {
+  it.each([
+    ['', true],
+    ['#', true],
+    ['#/', true],
+    ['#/?x=1', true],
+    ['#/pages/server/index/index', false],
+    ['#/pages/nowhere', false],
+  ])('%j → %s', (hash, expected) => {
+    expect(namesNoPage(hash)).toBe(expected)
   })
 })

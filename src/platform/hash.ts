@@ -11,6 +11,11 @@ export function startUrlFromHash(hash: string): string {
   return '/' + route.path + (search ? '?' + search : '')
 }
 
+/** True for an address that names no page at all: "", "#", "#/", "#/?x=1". */
+export function namesNoPage(hash: string): boolean {
+  return !routePathOfUrl(String(hash ?? '').replace(/^#\/?/, ''))
+}
+
 /** The route path (no leading slash) of a start address, '' when it has none. */
 export function routePathOfUrl(url: string): string {
   return splitUrl(url).path
